@@ -1,0 +1,51 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const subsystems = ['webhost', 'account', 'home', 'venues', 'courses', 'events', 'orders', 'mine'];
+
+// Import direction: subsystem folders use shell/ and platform/; platform/ uses nothing of the app;
+// another subsystem is reached through the route table (shell/routes.ts), never imported directly.
+const zoneRules = [
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['**/shell/**', '**/shell', ...subsystems.flatMap((s) => [`**/${s}/**`, `**/${s}`])],
+          message: 'platform/ imports nothing of the app.' }],
+      }],
+    },
+  },
+  ...subsystems.map((s) => ({
+    files: [`src/${s}/**/*.{ts,tsx}`],
+    ignores: [`src/${s}/**/*.test.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: subsystems.filter((o) => o !== s).flatMap((o) => [`../${o}/**`, `../${o}`, `../../${o}/**`]),
+          message: 'Reach another subsystem through the route table or its exported services only.' }],
+      }],
+    },
+  })),
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['assets/**/*.js'],
+    languageOptions: { globals: { ...globals.browser }, sourceType: 'module' },
+  },
+  ...zoneRules,
+);

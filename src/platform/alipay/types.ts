@@ -1,0 +1,11 @@
+/** What the Alipay SDK answers: "9000" paid, "6001" cancelled by the user, others failed. */
+export interface AlipayResult {
+  resultStatus: string;
+  result?: string;
+  memo?: string;
+}
+
+export interface Alipay {
+  /** Pays with the order string the server supplied (production environment). */
+  pay(orderString: string): Promise<AlipayResult>;
+}

@@ -1,0 +1,43 @@
+/**
+ * The platform facilities the app uses, one interface each. The app reads them through
+ * `platform`; the browser build installs the web implementations, tests install fakes.
+ */
+import type { Clock } from './clock/types';
+import type { KeyValueStore } from './kv/types';
+import type { PhonePermission } from './permission/types';
+import type { Geolocation } from './geolocation/types';
+import type { WeChat } from './wechat/types';
+import { webClock } from './clock/web';
+import { webKeyValueStore } from './kv/web';
+import { webPhonePermission } from './permission/web';
+import { webGeolocation } from './geolocation/web';
+import { webWeChat } from './wechat/web';
+
+export interface Platform {
+  clock: Clock;
+  kv: KeyValueStore;
+  phonePermission: PhonePermission;
+  geolocation: Geolocation;
+  wechat: WeChat;
+}
+
+const webPlatform: Platform = {
+  clock: webClock,
+  kv: webKeyValueStore,
+  phonePermission: webPhonePermission,
+  geolocation: webGeolocation,
+  wechat: webWeChat,
+};
+
+export const platform: Platform = { ...webPlatform };
+
+/** Replaces some facilities (tests use this with fakes). */
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}
+
+export function installWebPlatform(): void {
+  Object.assign(platform, webPlatform);
+}
+
+export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat };

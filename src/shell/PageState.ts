@@ -1,0 +1,99 @@
+import { platform } from '../platform';
+import type { StackEntry } from './nav/Navigator';
+
+/**
+ * The state object of a page: holds the page's data, starts its loads in `init()`, changes data
+ * only through `setState`, and cancels its timers and subscriptions in `dispose()`. It never touches
+ * the DOM, so page behaviour is tested without a browser.
+ */
+export class PageState {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private cleanups: (() => void)[] = [];
+  private started = false;
+  private seqs = new Map<string, number>();
+  disposed = false;
+
+  /** The stack entry of the page this state belongs to (absent for parts of a page). */
+  constructor(readonly page?: StackEntry) {}
+
+  /** Starts the page's loads; called once when the page is first shown. */
+  init(): void {}
+
+  /** Calls `init` once. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.init();
+  }
+
+  /** Runs the change and redraws; ignored once the page has closed. */
+  setState(change?: () => void): void {
+    if (this.disposed) return;
+    change?.();
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const c of this.cleanups.splice(0).reverse()) {
+      try {
+        c();
+      } catch {
+        // keep cancelling the rest
+      }
+    }
+    this.listeners.clear();
+  }
+
+  /** Registers something to cancel when the page closes. */
+  addCleanup(fn: () => void): void {
+    if (this.disposed) fn();
+    else this.cleanups.push(fn);
+  }
+
+  /** A one-shot timer cancelled with the page. */
+  setTimer(ms: number, fn: () => void): () => void {
+    const clock = platform.clock;
+    const h = clock.setTimeout(() => {
+      if (!this.disposed) fn();
+    }, ms);
+    const cancel = () => clock.clearTimeout(h);
+    this.addCleanup(cancel);
+    return cancel;
+  }
+
+  /** A periodic timer cancelled with the page. */
+  setPeriodic(ms: number, fn: () => void): () => void {
+    const clock = platform.clock;
+    const h = clock.setInterval(() => {
+      if (!this.disposed) fn();
+    }, ms);
+    const cancel = () => clock.clearInterval(h);
+    this.addCleanup(cancel);
+    return cancel;
+  }
+
+  /** Starts a numbered request of a list; a reply counts only while `isCurrent` holds. */
+  beginRequest(list: string): number {
+    const n = (this.seqs.get(list) ?? 0) + 1;
+    this.seqs.set(list, n);
+    return n;
+  }
+
+  /** True when `seq` is the newest request of `list` and the page is still open. */
+  isCurrent(list: string, seq: number): boolean {
+    return !this.disposed && this.seqs.get(list) === seq;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+}

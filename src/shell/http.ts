@@ -1,0 +1,231 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { log, textForm } from './log';
+import { numText, Real } from './numbers';
+import { parseJson, stringifyJson } from './json';
+import { settings } from './settings';
+
+/** A JSON object reply: {code, msg, data}. Pages read it through `isOk` and `replyMsg`. */
+export interface ReplyEnvelope {
+  code: unknown;
+  msg?: unknown;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** What a verb yields: the decoded body (normally an envelope), or false when the transfer failed. */
+export type Reply = unknown;
+
+export type RequestData = Record<string, unknown>;
+
+/** A cancellation handle: `cancel()` ends the request as a cancelled failure. */
+export class CancelToken {
+  readonly controller = new AbortController();
+  cancel(reason = 'cancelled'): void {
+    this.controller.abort(reason);
+  }
+}
+
+interface VerbArgs {
+  data?: RequestData | null;
+  options?: unknown;
+  cancelToken?: CancelToken;
+}
+
+const API_TABLE: readonly (readonly [string, string])[] = [
+  ['getVCode', '/app/sms/register'],
+  ['loginByWx', '/ten/wplogin'],
+  ['editPassword', '/app/user/cpw'],
+  ['loginByCode', '/app/user/phonelogin'],
+  ['loginByAccount', '/app/user/pwlogin'],
+  ['loginByToken', '/app/user/tokenlogin'],
+  ['reg', '/app/user/phonereg'],
+  ['getInfoById', '/app/user/userinfo'],
+  ['getPhysInfo', '/app/user/mybm'],
+  ['editUserInfo', '/app/user/reginfo'],
+  ['getPayInfos', '/app/pay/apppay'],
+  ['LB', '/comm/v1/cmm'],
+  ['getFav', '/collect/info'],
+  ['isFav', '/collect/select'],
+  ['delFav', '/collect/delete'],
+  ['addFav', '/collect/insert'],
+  ['indexHots', '/Ins/ins/recom'],
+  ['allOrgs', '/Ins/ins/insinfolist'],
+  ['orgsCates', '/Ins/list/specieskz'],
+  ['orderlists', '/app/order/selectorder'],
+  ['ordercancel', '/app/order/cancelorder'],
+  ['orderdelete', '/app/order/deleteorder'],
+  ['ptdetail', '/app/group/app-detailsym'],
+  ['ptcomplete', '/app/group/app-groupend'],
+  ['nrdetail', '/app/order/getorder'],
+  ['putUrlTest', '/app/group/url'],
+  ['returnOrder', '/app/order/refundorder'],
+  ['delOrder', '/app/order/deleteorder'],
+  ['orderHeXiao', '/app/group/ordercancel'],
+  ['gymlist', '/app/venue/list'],
+  ['gymrec', '/app/venue/rec'],
+  ['healthlist', '/corpor/slist'],
+  ['healthHot', '/corpor/shotlist'],
+  ['indexData', '/corpor/ninfo-h'],
+  ['matchlist', '/match/mlist'],
+  ['matchsubtypes', '/match/mType'],
+  ['matchhot', '/match/mHot'],
+  ['matchnews', '/match/newslist'],
+  ['getMyMatch', '/match/my'],
+  ['getAreas', '/com/area/area'],
+  ['getEventTotal', '/match/mycount'],
+  ['addSurvey', '/app/user/insertUserQA'],
+  ['getMsg', '/app/msg/v1/msgpage'],
+  ['getMineData', '/app/user/mybm'],
+];
+const API_PATHS = new Map(API_TABLE);
+
+/** Plain text form of a query value: integers in decimal, reals with a point, texts as they are. */
+function queryValue(v: unknown): string {
+  if (v instanceof Real || typeof v === 'number') return numText(v);
+  return String(v);
+}
+
+const encodeComponent = (s: string): string => encodeURIComponent(s).replace(/%20/g, '+');
+
+/** key=value pairs in map order joined by "&"; a null value is sent as its bare key. */
+export function writeQuery(data: RequestData | null | undefined): string {
+  if (!data) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue;
+    parts.push(v === null ? encodeComponent(k) : `${encodeComponent(k)}=${encodeComponent(queryValue(v))}`);
+  }
+  return parts.join('&');
+}
+
+let tokenSource: () => string = () => '';
+
+/** The signed-in user's token, sent as a bearer header (set by GlobalConfig). */
+export function setAuthTokenSource(fn: () => string): void {
+  tokenSource = fn;
+}
+
+type Verb = 'get' | 'post' | 'put' | 'delete';
+
+function describe(err: unknown): string {
+  if (axios.isAxiosError(err)) {
+    const status = err.response ? ` (status ${err.response.status})` : '';
+    return `${err.name}: ${err.message}${status}${err.code ? ` [${err.code}]` : ''}`;
+  }
+  if (err instanceof Error) return `${err.name}: ${err.message}`;
+  return String(err);
+}
+
+export class HttpUtil {
+  private static instance: HttpUtil | null = null;
+  private readonly client: AxiosInstance;
+  readonly baseOptions: Readonly<AxiosRequestConfig>;
+
+  static getInstance(): HttpUtil {
+    log('getInstance');
+    if (!HttpUtil.instance) HttpUtil.instance = new HttpUtil();
+    return HttpUtil.instance;
+  }
+
+  /** The path of a logical API name, or null when the table has no such name. */
+  static apis(name: string): string | null {
+    return API_PATHS.get(name) ?? null;
+  }
+
+  /** Drops the instance so the next use builds a fresh one (tests). */
+  static resetForTests(): void {
+    HttpUtil.instance = null;
+    current = undefined;
+  }
+
+  constructor() {
+    log('HttpUtil: 初始化网络请求客户端');
+    this.baseOptions = {
+      baseURL: `${settings.serverAddress}/sport`,
+      timeout: 20000,
+      headers: {},
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (s: number) => (s >= 200 && s < 300) || s === 304,
+      paramsSerializer: { serialize: (p: RequestData) => writeQuery(p) },
+    };
+    this.client = axios.create(this.baseOptions);
+  }
+
+  apis(name: string): string | null {
+    return HttpUtil.apis(name);
+  }
+
+  get(url: string, args: VerbArgs = {}): Promise<Reply> {
+    return this.send('get', url, 'query', args);
+  }
+  post(url: string, args: VerbArgs = {}): Promise<Reply> {
+    return this.send('post', url, 'body', args);
+  }
+  put(url: string, args: VerbArgs & { type?: string } = {}): Promise<Reply> {
+    return this.send('put', url, args.type === 'json' ? 'body' : 'query', args);
+  }
+  dele(url: string, args: VerbArgs = {}): Promise<Reply> {
+    return this.send('delete', url, 'query', args);
+  }
+
+  private async send(verb: Verb, url: string, carry: 'query' | 'body', args: VerbArgs): Promise<Reply> {
+    const data = args.data ?? null;
+    log(`${verb}请求启动! url：${url} ,body: ${textForm(data)}`);
+    if (verb === 'get') log(`option: ${textForm(args.options ?? null)}`);
+    try {
+      const headers: Record<string, string> = {};
+      const token = tokenSource();
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const config: AxiosRequestConfig = { url, method: verb, headers, signal: args.cancelToken?.controller.signal };
+      if (carry === 'query') {
+        config.params = data ?? undefined;
+      } else if (data !== null) {
+        headers['Content-Type'] = 'application/json';
+        config.data = stringifyJson(data);
+      }
+      const res = await this.client.request<string>(config);
+      if (verb !== 'get') log(`${verb}请求成功!`);
+      const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
+      const type = String(res.headers['content-type'] ?? '');
+      if (body !== '' && /^application\/json\s*(;|$)/i.test(type)) return parseJson(body);
+      return body;
+    } catch (err) {
+      if (axios.isCancel(err) || (err instanceof Error && err.name === 'CanceledError')) {
+        log(`${verb}请求取消! ${err instanceof Error ? err.message : String(err)}`);
+      }
+      log(`${verb}请求发生错误：${describe(err)}`);
+      return false;
+    }
+  }
+}
+
+let current: HttpUtil | undefined;
+
+/** The one server client of the process, built at its first use. */
+export const http: HttpUtil = new Proxy({} as HttpUtil, {
+  get(_target, prop) {
+    if (!current) current = HttpUtil.getInstance();
+    const v = (current as unknown as Record<PropertyKey, unknown>)[prop];
+    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(current) : v;
+  },
+});
+
+/** True for an envelope whose "code" is the number 600 (600.0 counts; the text "600" does not). */
+export function isOk(reply: unknown): reply is ReplyEnvelope {
+  if (!isEnvelope(reply)) return false;
+  const code = reply.code;
+  return (typeof code === 'number' || code instanceof Real) && Number(code) === 600;
+}
+
+/** True for a JSON object reply (anything else, false included, is a failed load). */
+export function isEnvelope(reply: unknown): reply is ReplyEnvelope {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
+/** The reply's "msg" as text to show; the empty text when there is none. */
+export function replyMsg(reply: unknown): string {
+  if (!isEnvelope(reply)) return '';
+  const m = reply.msg;
+  return m === null || m === undefined ? '' : typeof m === 'string' ? m : textForm(m, false);
+}

@@ -1,0 +1,65 @@
+import { Real, numText } from './numbers';
+
+/** Keys whose values never appear in a log line. */
+export const MASKED_KEYS: ReadonlySet<string> = new Set([
+  'pwd', 'oldPwd', 'newPwd', 'userPassword', 'token', 'code',
+  'idCardNum', 'idCode', 'userCertificatenumb', 'verificationCode',
+]);
+
+export const MASK = '***';
+
+const sink: string[] = [];
+let echo = typeof process === 'undefined' || !process.env?.VITEST;
+
+/** The app's one log: plain lines, kept for tests and echoed to the console. */
+export function log(...parts: unknown[]): void {
+  const line = parts.map((p) => (typeof p === 'string' ? p : textForm(p))).join(' ');
+  sink.push(line);
+  if (sink.length > 5000) sink.splice(0, sink.length - 5000);
+  if (echo) console.log(line);
+}
+
+/** Lines logged so far (tests read them). */
+export function logLines(): readonly string[] {
+  return sink;
+}
+
+export function clearLog(): void {
+  sink.length = 0;
+}
+
+export function setLogEcho(on: boolean): void {
+  echo = on;
+}
+
+/**
+ * The text form of a value as the app writes it in logs: maps as {key: value, ...}, lists as
+ * [a, b], null as null, numbers by their kind; the values of MASKED_KEYS are masked at any depth.
+ */
+export function textForm(value: unknown, maskKeys: boolean = true): string {
+  const seen = new Set<unknown>();
+  const walk = (v: unknown): string => {
+    if (v === null || v === undefined) return 'null';
+    if (v instanceof Real || typeof v === 'number') return numText(v);
+    if (typeof v === 'string') return v;
+    if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+    if (v instanceof Error) return `${v.name}: ${v.message}`;
+    if (typeof v !== 'object') return String(v);
+    if (seen.has(v)) return '{...}';
+    seen.add(v);
+    try {
+      if (Array.isArray(v)) return `[${v.map(walk).join(', ')}]`;
+      const entries = Object.entries(v as Record<string, unknown>).map(([k, x]) =>
+        `${k}: ${maskKeys && MASKED_KEYS.has(k) && x !== null && x !== undefined ? MASK : walk(x)}`);
+      return `{${entries.join(', ')}}`;
+    } finally {
+      seen.delete(v);
+    }
+  };
+  return walk(value);
+}
+
+/** A token or other secret as it may appear in a log line. */
+export function maskSecret(secret: unknown): string {
+  return secret === null || secret === undefined || secret === '' ? String(secret ?? 'null') : MASK;
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { navigator as nav, type StackEntry } from './Navigator';
+import { Adapt, argb } from '../Adapt';
+import { GlobalConfig } from '../GlobalConfig';
+import { PageContext } from '../usePageState';
+
+function AlertBox({ entry }: { entry: StackEntry }): ReactNode {
+  const d = entry.dialog;
+  if (!d || (d.kind !== 'alert' && d.kind !== 'confirm')) return null;
+  const w = Adapt.screenWidth();
+  return (
+    <div className="dialog-box" role="alertdialog" aria-label={d.title} style={{ borderRadius: Adapt.px(15) }}
+      onClick={(e) => e.stopPropagation()}>
+      <div className="dialog-title" style={{ fontSize: Adapt.px(30), color: argb(0xff323233), padding: `${Adapt.px(40)}px ${Adapt.px(30)}px ${Adapt.px(16)}px` }}>
+        {d.title}
+      </div>
+      <div className="dialog-content" style={{ fontSize: Adapt.px(28), color: argb(0xff7d7e80), padding: `0 ${Adapt.px(40)}px ${Adapt.px(40)}px` }}>
+        {d.content}
+      </div>
+      <div className="dialog-buttons">
+        {d.buttons.map((b) => (
+          <button key={b.label} type="button" className="dialog-button" onClick={() => b.press()}
+            style={{ width: w * b.widthShare, fontSize: Adapt.px(30), color: argb(b.color), height: Adapt.px(96) }}>
+            {b.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LoadingBox(): ReactNode {
+  return (
+    <div className="loading-box" role="progressbar" aria-label="加载中">
+      <svg className="spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
+        <circle cx="18" cy="18" r="15" fill="none" stroke={argb(GlobalConfig.green)} strokeWidth="4"
+          strokeLinecap="round" strokeDasharray="70 30" />
+      </svg>
+    </div>
+  );
+}
+
+export function DialogView({ entry, depth }: { entry: StackEntry; depth: number }): ReactNode {
+  const d = entry.dialog;
+  if (!d) return null;
+  const onBarrier = () => {
+    if (d.kind === 'loading') d.tap();
+    else if (entry.barrierDismissible) nav.remove(entry);
+  };
+  return (
+    <div className={`dialog-barrier ${d.kind === 'loading' ? 'clear' : ''} ${d.kind === 'custom' ? 'sheet' : ''}`}
+      style={{ zIndex: 1000 + depth }} onClick={onBarrier} data-dialog={d.kind}>
+      <PageContext.Provider value={entry}>
+        {d.kind === 'loading' ? <LoadingBox /> : d.kind === 'custom' ? d.render() : <AlertBox entry={entry} />}
+      </PageContext.Provider>
+    </div>
+  );
+}

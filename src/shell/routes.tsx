@@ -1,0 +1,123 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { log } from './log';
+import { navigator, type RouteTransition, type StackEntry } from './nav/Navigator';
+import { compilePattern, matchPattern, type Pattern, type RouteParams } from './routeMatch';
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+interface RouteRow {
+  readonly pattern: Pattern;
+  /** Name of the page class the route builds. */
+  readonly page: string;
+  readonly load: Loader;
+  /** Constructor arguments from the route parameters (first text of each, unchanged). */
+  readonly args: (first: (name: string) => string) => Record<string, string>;
+}
+
+const lazyCache = new Map<Loader, LazyExoticComponent<ComponentType<Record<string, string>>>>();
+
+/** A page component loaded on first use, so each route ships in its own chunk. */
+export function lazyPage(page: string, load: Loader): LazyExoticComponent<ComponentType<Record<string, string>>> {
+  let c = lazyCache.get(load);
+  if (!c) {
+    c = lazy(async () => {
+      const m = await load();
+      const component = m[page] ?? m.default;
+      if (typeof component !== 'function' && typeof component !== 'object') throw new Error(`page ${page} not found`);
+      return { default: component as ComponentType<Record<string, string>> };
+    });
+    lazyCache.set(load, c);
+  }
+  return c;
+}
+
+const row = (pattern: string, page: string, load: Loader, args: RouteRow['args'] = () => ({})): RouteRow =>
+  ({ pattern: compilePattern(pattern), page, load, args });
+
+/** Not found: the result of `navigateTo` for a path that matches no route. */
+export const ROUTE_NOT_FOUND = Symbol('route not found');
+
+/** The app router's table and its operations. */
+export class MyRoutes {
+  readonly routes: readonly RouteRow[];
+
+  constructor() {
+    this.routes = [
+    ];
+  }
+
+  /** The route a path opens, with its parameters, or null. */
+  match(path: string): { route: RouteRow; params: RouteParams } | null {
+    for (const route of this.routes) {
+      const params = matchPattern(route.pattern, path);
+      if (params) return { route, params };
+    }
+    return null;
+  }
+
+  /** Builds the page of `path` and pushes it; resolves when that page is closed. */
+  navigateTo(path: string, transition?: RouteTransition): Promise<unknown> {
+    const found = this.match(path);
+    if (!found) {
+      log(`No registered route was found to handle '${path}'.`);
+      return Promise.resolve(ROUTE_NOT_FOUND);
+    }
+    const entry = this.push(path, found.route, found.params, transition);
+    return entry.result;
+  }
+
+  private push(path: string, route: RouteRow, params: RouteParams, transition?: RouteTransition): StackEntry {
+    const args = route.args((name) => params[name]?.[0] ?? '');
+    return navigator.push({
+      name: route.page,
+      path,
+      params: args,
+      transition: transition ?? 'default',
+      element: createElement(lazyPage(route.page, route.load), args),
+    });
+  }
+}
+
+/** The one router of the process. */
+export const myRoutes = new MyRoutes();
+
+/** The root app's named routes, opened by name and not through the table. */
+const NAMED: Record<string, { page: string; load: Loader }> = {};
+
+/** Registers a named route of the root app. */
+export function defineNamedRoute(name: string, page: string, load: Loader): void {
+  NAMED[name] = { page, load };
+}
+
+/** Replaces the topmost page by a named route ("/HomePage", "/Ins"); false for an unknown name. */
+export function replaceWithNamed(name: string): boolean {
+  const r = NAMED[name];
+  if (!r) {
+    log(`No named route '${name}'.`);
+    return false;
+  }
+  navigator.replace({ name: r.page, path: name, transition: 'standard', element: namedElement(r) });
+  return true;
+}
+
+/** Pushes a named route. */
+export function pushNamed(name: string): Promise<unknown> {
+  const r = NAMED[name];
+  if (!r) {
+    log(`No named route '${name}'.`);
+    return Promise.resolve(ROUTE_NOT_FOUND);
+  }
+  return navigator.push({ name: r.page, path: name, transition: 'standard', element: namedElement(r) }).result;
+}
+
+/** Leaves only the named route on the stack (sign-out). */
+export function resetToNamed(name: string): boolean {
+  const r = NAMED[name];
+  if (!r) return false;
+  navigator.resetTo({ name: r.page, path: name, transition: 'standard', element: namedElement(r) });
+  return true;
+}
+
+function namedElement(r: { page: string; load: Loader }): ReactNode {
+  return createElement(lazyPage(r.page, r.load), {});
+}

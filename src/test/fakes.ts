@@ -1,0 +1,47 @@
+import { installPlatform } from '../platform';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeKeyValueStore } from '../platform/kv/fake';
+import { FakePhonePermission } from '../platform/permission/fake';
+import { FakeGeolocation } from '../platform/geolocation/fake';
+import { FakeWeChat } from '../platform/wechat/fake';
+import { navigator } from '../shell/nav/Navigator';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { clearLog } from '../shell/log';
+import { real } from '../shell/numbers';
+import { Adapt } from '../shell/Adapt';
+
+export interface Fakes {
+  clock: FakeClock;
+  kv: FakeKeyValueStore;
+  phonePermission: FakePhonePermission;
+  geolocation: FakeGeolocation;
+  wechat: FakeWeChat;
+}
+
+let current: Fakes;
+
+/** Installs fresh fakes and resets the shared state of the app. */
+export function installFakes(): Fakes {
+  current = {
+    clock: new FakeClock(),
+    kv: new FakeKeyValueStore(),
+    phonePermission: new FakePhonePermission(),
+    geolocation: new FakeGeolocation(),
+    wechat: new FakeWeChat(),
+  };
+  installPlatform(current);
+  navigator.clear();
+  GlobalConfig.clearSignIn();
+  GlobalConfig.position = '南京';
+  GlobalConfig.areasNow = [];
+  GlobalConfig.appUserLatitude = real(0);
+  GlobalConfig.appUserLongtitude = real(0);
+  Adapt.resetForTests(375);
+  clearLog();
+  return current;
+}
+
+/** The fakes of the running test. */
+export function fakes(): Fakes {
+  return current;
+}
