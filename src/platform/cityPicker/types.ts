@@ -5,3 +5,21 @@ export interface CityChoice {
   cityName?: string;
   cityCode?: string;
 }
+
+export interface CityPickerOptions {
+  /** Colour of the picker's bar and selection, 0xAARRGGBB. */
+  primaryColor: number;
+  /** Colour of the bar's icons and title text, 0xAARRGGBB. */
+  iconColor: number;
+  /**
+   * The city names (and six-digit codes) the app knows. The picker offers every one of them, under
+   * that name, also where the division data spells or numbers the city differently.
+   */
+  knownCities?: Readonly<Record<string, string>>;
+}
+
+/** A full-page picker of province, then city. */
+export interface CityPicker {
+  /** Resolves with the choice, or null when the user backs out. */
+  pick(options: CityPickerOptions): Promise<CityChoice | null>;
+}
