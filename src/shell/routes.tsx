@@ -42,7 +42,9 @@ export class MyRoutes {
   readonly routes: readonly RouteRow[];
 
   constructor() {
+    // One line per route; a page joins the table with its subsystem.
     this.routes = [
+      row('/index/:item', 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
     ];
   }
 
