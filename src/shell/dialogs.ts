@@ -18,8 +18,7 @@ function button(label: string, color: number, widthShare: number, entry: () => S
 
 /** A modal alert with one button "好的"; `callback` runs after it has closed. */
 export function myAlert(title: string, content?: string | null, callback?: Action): StackEntry {
-  let entry!: StackEntry;
-  entry = navigator.push({
+  const entry: StackEntry = navigator.push({
     name: 'alert',
     dialog: {
       kind: 'alert',
@@ -33,8 +32,7 @@ export function myAlert(title: string, content?: string | null, callback?: Actio
 
 /** A modal confirmation with "取消" and "确认"; each action runs after the dialog has closed. */
 export function myConfirm(title: string, content?: string | null, callback?: Action, cancelCallback?: Action): StackEntry {
-  let entry!: StackEntry;
-  entry = navigator.push({
+  const entry: StackEntry = navigator.push({
     name: 'confirm',
     dialog: {
       kind: 'confirm',
@@ -57,11 +55,10 @@ export class NetLoadingDialog {
   private constructor() {}
 
   static show(requestCallBack: Promise<unknown>, outsideDismiss = false): StackEntry {
-    let entry!: StackEntry;
     const dismiss = () => {
       navigator.remove(entry);
     };
-    entry = navigator.push({
+    const entry: StackEntry = navigator.push({
       name: 'loading',
       dialog: { kind: 'loading', outsideDismiss, tap: () => outsideDismiss && dismiss() },
     });

@@ -31,7 +31,7 @@ export function lazyPage(page: string, load: Loader): LazyExoticComponent<Compon
   return c;
 }
 
-const row = (pattern: string, page: string, load: Loader, args: RouteRow['args'] = () => ({})): RouteRow =>
+export const row = (pattern: string, page: string, load: Loader, args: RouteRow['args'] = () => ({})): RouteRow =>
   ({ pattern: compilePattern(pattern), page, load, args });
 
 /** Not found: the result of `navigateTo` for a path that matches no route. */
@@ -42,7 +42,9 @@ export class MyRoutes {
   readonly routes: readonly RouteRow[];
 
   constructor() {
+    // One line per route; a page joins the table with its subsystem.
     this.routes = [
+      row('/index/:item', 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
     ];
   }
 

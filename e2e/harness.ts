@@ -1,0 +1,111 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from './chromium';
+
+export const APP_URL = 'http://localhost:8080/';
+export const STANDIN_URL = 'http://127.0.0.1:8081';
+const SHOTS = join(process.cwd(), 'e2e', 'screenshots');
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
+    });
+  }
+  return browser;
+}
+
+/** Control of the stand-in backend from a browser test. */
+export const standin = {
+  async reset(): Promise<void> {
+    await post('/__standin/reset', {});
+  },
+  /** Makes requests to an API path fail: "http500", "code", "delay" or "nonjson". */
+  async fail(path: string, mode: 'http500' | 'code' | 'delay' | 'nonjson', times?: number): Promise<void> {
+    await post('/__standin/fail', { path, mode, times });
+  },
+};
+
+async function post(path: string, body: unknown): Promise<void> {
+  const r = await fetch(STANDIN_URL + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** The app's log lines (the page's console), newest last. */
+  logs: string[];
+  /** Saves a screenshot to e2e/screenshots/<name>.png and returns its path. */
+  shot(name: string): Promise<string>;
+  /** Waits until a log line matching `re` has appeared. */
+  waitForLog(re: RegExp, timeout?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Entries of the key-value store ("userId", "token") present before the app starts. */
+  storage?: Record<string, string>;
+  /** Path and query to open, default "/". */
+  path?: string;
+}
+
+/** Opens the app in a phone-sized touch window (375 x 812). */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const b = await sharedBrowser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: { latitude: 32.0415, longitude: 118.7781 },
+    permissions: ['geolocation'],
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('velmora.e2e.seeded')) return;
+      sessionStorage.setItem('velmora.e2e.seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velmora.${k}`, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+  await page.goto(APP_URL + (options.path ?? '').replace(/^\//, ''));
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    page,
+    context,
+    logs,
+    async shot(name) {
+      const file = join(SHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async waitForLog(re, timeout = 10_000) {
+      const end = Date.now() + timeout;
+      for (;;) {
+        const hit = logs.find((l) => re.test(l));
+        if (hit) return hit;
+        if (Date.now() > end) throw new Error(`no log line ${re} in:\n${logs.slice(-40).join('\n')}`);
+        await page.waitForTimeout(50);
+      }
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+/** Closes the shared browser (call in afterAll of the last file, or let the process end). */
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
