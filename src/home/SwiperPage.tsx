@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { Adapt } from '../shell/Adapt';
+import { BannerAutoplay } from './BannerAutoplay';
+import { gotoDetail } from './bannerTargets';
+import { pictureUrl, recordAt } from './recordText';
+import { SwiperDots } from './SwiperDots';
+import './SwiperPage.css';
+
+/** Scroll "duration" of the carousel's physics that settles a page move in about 300 ms. */
+const MOVE_DURATION = 16;
+
+/**
+ * How often the banners are laid out: the loop needs a few pages to wrap round, so one or two
+ * banners are repeated (dots and taps still count banners).
+ */
+export function slideCopies(count: number): number {
+  return count === 1 ? 4 : count === 2 ? 2 : 1;
+}
+
+export interface SwiperPageProps {
+  /** The banners, in display order; absent or empty shows the placeholder. */
+  list?: readonly unknown[] | null;
+  /** Given by the hosts; the box is always half the screen width high. */
+  height?: number;
+}
+
+/** The banner carousel of the tab pages. */
+export function SwiperPage({ list }: SwiperPageProps): ReactNode {
+  const width = Adapt.screenWidth();
+  const banners = list ?? [];
+  return (
+    <div className="swiper-box" style={{ width, height: width / 2 }} data-testid="swiper">
+      {banners.length === 0
+        ? <img className="swiper-placeholder" src="images/loadingimg.png" alt="" />
+        : <BannerCarousel banners={banners} />}
+    </div>
+  );
+}
+
+function BannerCarousel({ banners }: { banners: readonly unknown[] }): ReactNode {
+  const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION });
+  const [selected, setSelected] = useState(0);
+  const latest = useRef(banners);
+  latest.current = banners;
+  const copies = slideCopies(banners.length);
+  const slides = Array.from({ length: banners.length * copies }, (_, i) => i % banners.length);
+
+  useEffect(() => {
+    if (!api) return;
+    const autoplay = new BannerAutoplay(() => api.scrollNext());
+    const onSelect = () => setSelected(api.selectedScrollSnap() % Math.max(1, latest.current.length));
+    const onPointerUp = () => {
+      // a touch without a move starts no scroll, so nothing would settle
+      if (api.internalEngine().scrollBody.settled()) autoplay.scrollEnded();
+    };
+    const onSettle = () => autoplay.scrollEnded();
+    const onDown = () => autoplay.dragStarted();
+    api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onDown).on('pointerUp', onPointerUp).on('settle', onSettle);
+    onSelect();
+    autoplay.start();
+    return () => {
+      autoplay.stop();
+      api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onPointerUp).off('settle', onSettle);
+    };
+  }, [api]);
+
+  return (
+    <>
+      <div className="swiper-viewport" ref={viewport}>
+        <div className="swiper-track">
+          {slides.map((b, i) => {
+            const src = pictureUrl(recordAt(banners, b), 'mapPicurl');
+            return (
+              <div className="swiper-slide" key={i} data-banner={b}
+                onClick={() => gotoDetail(recordAt(latest.current, b))}>
+                {src && <img src={src} alt="" draggable={false} />}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <SwiperDots count={banners.length} selected={selected % banners.length} />
+    </>
+  );
+}
