@@ -7,11 +7,13 @@ import type { KeyValueStore } from './kv/types';
 import type { PhonePermission } from './permission/types';
 import type { Geolocation } from './geolocation/types';
 import type { WeChat } from './wechat/types';
+import type { EmbeddedWebView } from './embeddedWebView/types';
 import { webClock } from './clock/web';
 import { webKeyValueStore } from './kv/web';
 import { webPhonePermission } from './permission/web';
 import { webGeolocation } from './geolocation/web';
 import { webWeChat } from './wechat/web';
+import { webEmbeddedWebView } from './embeddedWebView/web';
 
 export interface Platform {
   clock: Clock;
@@ -19,6 +21,7 @@ export interface Platform {
   phonePermission: PhonePermission;
   geolocation: Geolocation;
   wechat: WeChat;
+  embeddedWebView: EmbeddedWebView;
 }
 
 const webPlatform: Platform = {
@@ -27,6 +30,7 @@ const webPlatform: Platform = {
   phonePermission: webPhonePermission,
   geolocation: webGeolocation,
   wechat: webWeChat,
+  embeddedWebView: webEmbeddedWebView,
 };
 
 export const platform: Platform = { ...webPlatform };
@@ -40,4 +44,4 @@ export function installWebPlatform(): void {
   Object.assign(platform, webPlatform);
 }
 
-export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat };
+export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, EmbeddedWebView };

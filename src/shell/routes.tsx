@@ -43,6 +43,7 @@ export class MyRoutes {
 
   constructor() {
     this.routes = [
+      row('/map', 'MapPage', () => import('../webhost/MapPage')),
     ];
   }
 

@@ -4,6 +4,7 @@ import { FakeKeyValueStore } from '../platform/kv/fake';
 import { FakePhonePermission } from '../platform/permission/fake';
 import { FakeGeolocation } from '../platform/geolocation/fake';
 import { FakeWeChat } from '../platform/wechat/fake';
+import { FakeEmbeddedWebView } from '../platform/embeddedWebView/fake';
 import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { clearLog } from '../shell/log';
@@ -16,6 +17,7 @@ export interface Fakes {
   phonePermission: FakePhonePermission;
   geolocation: FakeGeolocation;
   wechat: FakeWeChat;
+  embeddedWebView: FakeEmbeddedWebView;
 }
 
 let current: Fakes;
@@ -28,6 +30,7 @@ export function installFakes(): Fakes {
     phonePermission: new FakePhonePermission(),
     geolocation: new FakeGeolocation(),
     wechat: new FakeWeChat(),
+    embeddedWebView: new FakeEmbeddedWebView(),
   };
   installPlatform(current);
   navigator.clear();
