@@ -22,8 +22,14 @@ const zoneRules = [
     ignores: [`src/${s}/**/*.test.{ts,tsx}`],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: subsystems.filter((o) => o !== s).flatMap((o) => [`../${o}/**`, `../${o}`, `../../${o}/**`]),
-          message: 'Reach another subsystem through the route table or its exported services only.' }],
+        patterns: [
+          { group: subsystems.filter((o) => o !== s && o !== 'webhost').flatMap((o) => [`../${o}/**`, `../${o}`, `../../${o}/**`]),
+            message: 'Reach another subsystem through the route table or its exported services only.' },
+          // The web page hosts are pushed directly, not through the route table: webhost/open.ts is
+          // the one file of webhost/ that other subsystems may import.
+          ...(s === 'webhost' ? [] : [{ regex: '^(\\.\\./)+webhost(/(?!open$).*)?$',
+            message: 'Open web pages through webhost/open only.' }]),
+        ],
       }],
     },
   })),

@@ -8,12 +8,14 @@ import type { PhonePermission } from './permission/types';
 import type { Geolocation } from './geolocation/types';
 import type { WeChat } from './wechat/types';
 import type { CityPicker } from './cityPicker/types';
+import type { EmbeddedWebView } from './embeddedWebView/types';
 import { webClock } from './clock/web';
 import { webKeyValueStore } from './kv/web';
 import { webPhonePermission } from './permission/web';
 import { webGeolocation } from './geolocation/web';
 import { webWeChat } from './wechat/web';
 import { webCityPicker } from './cityPicker/web';
+import { webEmbeddedWebView } from './embeddedWebView/web';
 
 export interface Platform {
   clock: Clock;
@@ -22,6 +24,7 @@ export interface Platform {
   geolocation: Geolocation;
   wechat: WeChat;
   cityPicker: CityPicker;
+  embeddedWebView: EmbeddedWebView;
 }
 
 const webPlatform: Platform = {
@@ -31,6 +34,7 @@ const webPlatform: Platform = {
   geolocation: webGeolocation,
   wechat: webWeChat,
   cityPicker: webCityPicker,
+  embeddedWebView: webEmbeddedWebView,
 };
 
 export const platform: Platform = { ...webPlatform };
@@ -44,4 +48,4 @@ export function installWebPlatform(): void {
   Object.assign(platform, webPlatform);
 }
 
-export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker };
+export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker, EmbeddedWebView };

@@ -45,6 +45,7 @@ export class MyRoutes {
     // One line per route; a page joins the table with its subsystem.
     this.routes = [
       row('/index/:item', 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
+      row('/map', 'MapPage', () => import('../webhost/MapPage')),
     ];
   }
 

@@ -5,6 +5,7 @@ import { FakePhonePermission } from '../platform/permission/fake';
 import { FakeGeolocation } from '../platform/geolocation/fake';
 import { FakeWeChat } from '../platform/wechat/fake';
 import { FakeCityPicker } from '../platform/cityPicker/fake';
+import { FakeEmbeddedWebView } from '../platform/embeddedWebView/fake';
 import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { clearLog } from '../shell/log';
@@ -18,6 +19,7 @@ export interface Fakes {
   geolocation: FakeGeolocation;
   wechat: FakeWeChat;
   cityPicker: FakeCityPicker;
+  embeddedWebView: FakeEmbeddedWebView;
 }
 
 let current: Fakes;
@@ -31,6 +33,7 @@ export function installFakes(): Fakes {
     geolocation: new FakeGeolocation(),
     wechat: new FakeWeChat(),
     cityPicker: new FakeCityPicker(),
+    embeddedWebView: new FakeEmbeddedWebView(),
   };
   installPlatform(current);
   navigator.clear();

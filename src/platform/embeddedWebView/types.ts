@@ -1,3 +1,5 @@
+import type { ComponentType, CSSProperties } from 'react';
+
 /** Options of an embedded web view. */
 export interface EmbeddedWebViewOptions {
   transparentBackground?: boolean;
@@ -13,4 +15,21 @@ export interface EmbeddedWebViewController {
   addJavaScriptHandler(name: string, handler: JavascriptHandler): void;
   removeJavaScriptHandler(name: string): void;
   evaluateJavascript(script: string): Promise<unknown>;
+}
+
+export interface EmbeddedWebViewProps {
+  /** Read when the view is created; later changes do not reload it. */
+  url: string;
+  options?: EmbeddedWebViewOptions;
+  onWebViewCreated?: (controller: EmbeddedWebViewController) => void;
+  onLoadStart?: (url: string) => void;
+  /** Load progress, 0 to 100. */
+  onProgressChanged?: (progress: number) => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** The embedded web view: a view that is part of the page's own layout. */
+export interface EmbeddedWebView {
+  View: ComponentType<EmbeddedWebViewProps>;
 }

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EmbeddedWebView, EmbeddedWebViewController, EmbeddedWebViewProps, JavascriptHandler } from './types';
+
+/** The message a page's bridge script posts to call a handler (see assets/js/bridge.js). */
+interface CallMessage {
+  velmoraBridge: 'call';
+  id: number;
+  name: string;
+  args: unknown[];
+}
+
+function isCallMessage(d: unknown): d is CallMessage {
+  if (typeof d !== 'object' || d === null) return false;
+  const m = d as Record<string, unknown>;
+  return m.velmoraBridge === 'call' && typeof m.name === 'string' && typeof m.id === 'number' && Array.isArray(m.args);
+}
+
+class FrameController implements EmbeddedWebViewController {
+  readonly handlers = new Map<string, JavascriptHandler>();
+  constructor(private readonly frame: () => HTMLIFrameElement | null) {}
+
+  addJavaScriptHandler(name: string, handler: JavascriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+  removeJavaScriptHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+  async evaluateJavascript(script: string): Promise<unknown> {
+    const win = this.frame()?.contentWindow as (Window & { eval(s: string): unknown }) | null | undefined;
+    if (!win) throw new Error('no page loaded');
+    // Throws a SecurityError for a page of another origin: such a page gets no scripts of ours.
+    return win.eval(script);
+  }
+}
+
+/**
+ * An iframe of the app's own origin. The page calls handlers by posting a message to its parent;
+ * only messages from this frame's own window and from the app's own origin are accepted, so
+ * another page (or a remote page the frame was sent to) cannot reach the handlers.
+ */
+function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgressChanged, style, className }: EmbeddedWebViewProps): ReactNode {
+  const ref = useRef<HTMLIFrameElement | null>(null);
+  // The address is read once, when the view is created.
+  const [src] = useState(url);
+  const callbacks = useRef({ onWebViewCreated, onLoadStart, onProgressChanged });
+  callbacks.current = { onWebViewCreated, onLoadStart, onProgressChanged };
+  const controllerRef = useRef<FrameController | null>(null);
+
+  useEffect(() => {
+    const controller = new FrameController(() => ref.current);
+    controllerRef.current = controller;
+    callbacks.current.onWebViewCreated?.(controller);
+    callbacks.current.onLoadStart?.(src);
+    callbacks.current.onProgressChanged?.(10);
+
+    const onMessage = (e: MessageEvent) => {
+      const frame = ref.current;
+      if (!frame || e.source !== frame.contentWindow || e.origin !== window.location.origin) return;
+      if (!isCallMessage(e.data)) return;
+      const { id, name, args } = e.data;
+      const reply = (result: unknown, error?: string) => {
+        try {
+          (e.source as Window).postMessage({ velmoraBridge: 'result', id, result, error }, e.origin);
+        } catch {
+          // a result that cannot be cloned is dropped; the page's call stays unanswered
+        }
+      };
+      const handler = controller.handlers.get(name);
+      if (!handler) {
+        reply(undefined, `no handler ${name}`);
+        return;
+      }
+      Promise.resolve()
+        .then(() => handler(args))
+        .then((r) => reply(r), (err: unknown) => reply(undefined, String(err)));
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      controller.handlers.clear();
+    };
+  }, [src]);
+
+  const onLoad = () => {
+    const frame = ref.current;
+    const zoom = options?.textZoom;
+    if (frame && zoom && zoom !== 100) {
+      try {
+        const doc = frame.contentDocument;
+        if (doc) doc.documentElement.style.setProperty('-webkit-text-size-adjust', `${zoom}%`);
+      } catch {
+        // another origin: leave its text as it is
+      }
+    }
+    callbacks.current.onProgressChanged?.(100);
+  };
+
+  return (
+    <iframe
+      ref={ref}
+      src={src}
+      title="embedded-web-view"
+      className={className}
+      onLoad={onLoad}
+      style={{
+        border: 0,
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        background: options?.transparentBackground ? 'transparent' : '#fff',
+        ...style,
+      }}
+    />
+  );
+}
+
+export const webEmbeddedWebView: EmbeddedWebView = { View: EmbeddedFrame };

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+// The host lands in the next commits; the opener's API is fixed already.
+export function GymWebPage(_props: { url: string; title: string }): ReactNode {
+  return <div style={{ flex: 1, background: '#fff' }} />;
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { argb } from '../shell/Adapt';
+import { GlobalConfig } from '../shell/GlobalConfig';
+
+/** The green spinner of the web page placeholders (stroke width 4). */
+export function Spinner(): ReactNode {
+  return (
+    <svg className="spinner" width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="加载中">
+      <circle cx="18" cy="18" r="15" fill="none" stroke={argb(GlobalConfig.green)} strokeWidth="4"
+        strokeLinecap="round" strokeDasharray="70 30" />
+    </svg>
+  );
+}
