@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { distanceText, fieldText, pictureUrl, type JsonRecord } from './recordText';
-import { idText, localPage } from './addresses';
+import { idText } from './addresses';
 import { RowPicture } from './RowPicture';
 import { EventStatusBadge } from './EventStatusBadge';
-import { openMatchWebPage } from './webPages';
+import { localPageUrl, openMatchWebPage } from './webPages';
 
 export function eventPageUrl(id: unknown): string {
-  return localPage('/event/detail', [['_t', GlobalConfig.nowTime()], ['id', idText(id)], ['userId', GlobalConfig.appUserId]]);
+  return localPageUrl('/event/detail', [['_t', GlobalConfig.nowTime()], ['id', idText(id)], ['userId', GlobalConfig.appUserId]]);
 }
 
 /** The list row of an event: picture, name, start time, registration badge and distance. */

@@ -3,15 +3,15 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { isNumber, num, numText } from '../shell/numbers';
 import { distanceText, fieldText, pictureUrl, type JsonRecord } from './recordText';
-import { idText, localPage } from './addresses';
+import { idText } from './addresses';
 import { TagChipRow } from './TagChipRow';
 import { RowPicture } from './RowPicture';
 import { InstitutionOffer } from './InstitutionOffer';
 import { StaticRatingBar } from './ratingBar';
-import { openNewsWebPage } from './webPages';
+import { localPageUrl, openNewsWebPage } from './webPages';
 
 export function institutionPageUrl(insId: unknown): string {
-  return localPage('/orgDetail', [
+  return localPageUrl('/orgDetail', [
     ['_t', GlobalConfig.nowTime()], ['insId', idText(insId)], ['userId', GlobalConfig.appUserId],
     ['lat', GlobalConfig.appUserLatitude], ['lng', GlobalConfig.appUserLongtitude],
   ]);

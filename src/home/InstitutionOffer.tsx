@@ -22,7 +22,7 @@ export function InstitutionOffer({ label, mark, markColor, description, labelIns
         fontSize: Adapt.px(18), color: argb(0xff24c789),
       }}>{label}</span>
       <span className="ins-offer-mark" style={{
-        minWidth: markFont * 1.5 + Adapt.px(4), padding: Adapt.px(2), marginRight: Adapt.px(10), fontSize: markFont,
+        minWidth: markFont * 1.5, padding: Adapt.px(2), marginRight: Adapt.px(10), fontSize: markFont,
         background: argb(markColor), border: `1px solid ${argb(markColor)}`,
       }}>{mark}</span>
       <span className="ins-offer-text ellipsis" style={{ fontSize: Adapt.px(24), color: argb(0xffb6b6b6) }}>{description}</span>

@@ -1,18 +1,19 @@
+import type { PageParamValue } from '../webhost/open';
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { distanceText, fieldText, pictureUrl, type JsonRecord } from './recordText';
-import { idText, localPage } from './addresses';
+import { idText } from './addresses';
 import { sportsTag } from './tagTexts';
 import { TagChipRow } from './TagChipRow';
 import { RowPicture } from './RowPicture';
-import { openGymWebPage } from './webPages';
+import { localPageUrl, openGymWebPage } from './webPages';
 
 /** The venue page address; the home tab's rows leave out the position, the venue pages add it. */
 export function venuePageUrl(venueId: unknown, withPosition: boolean): string {
-  const pairs: [string, unknown][] = [['_t', GlobalConfig.nowTime()], ['venueId', idText(venueId)], ['userId', GlobalConfig.appUserId]];
+  const pairs: [string, PageParamValue][] = [['_t', GlobalConfig.nowTime()], ['venueId', idText(venueId)], ['userId', GlobalConfig.appUserId]];
   if (withPosition) pairs.push(['lat', GlobalConfig.appUserLatitude], ['lng', GlobalConfig.appUserLongtitude]);
-  return localPage('/venue', pairs);
+  return localPageUrl('/venue', pairs);
 }
 
 export interface VenueCardProps {

@@ -1,8 +1,8 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log, textForm } from '../shell/log';
 import { myRoutes } from '../shell/routes';
-import { idText, localPage } from './addresses';
-import { openCommonWebPage, openGymWebPage, openMatchWebPage, openNewsWebPage } from './webPages';
+import { idText } from './addresses';
+import { localPageUrl, openCommonWebPage, openGymWebPage, openMatchWebPage, openNewsWebPage } from './webPages';
 import type { JsonRecord } from './recordText';
 
 type Target = (item: JsonRecord, id: string) => void;
@@ -22,12 +22,12 @@ const TARGETS: readonly (readonly [string, Target])[] = [
     }
     openCommonWebPage(url, typeof item.mapTitle === 'string' ? item.mapTitle : '');
   }],
-  ['赛事详情', (_, id) => openMatchWebPage(localPage('/event/detail', [['_t', now()], ['id', id], ['userId', uid()]]), '赛事详情')],
-  ['赛事资讯', (_, id) => openMatchWebPage(localPage('/event/news', [['_t', now()], ['newsId', id], ['userId', uid()]]), '赛事资讯')],
-  ['场馆详情', (_, id) => openGymWebPage(localPage('/venue', [
+  ['赛事详情', (_, id) => openMatchWebPage(localPageUrl('/event/detail', [['_t', now()], ['id', id], ['userId', uid()]]), '赛事详情')],
+  ['赛事资讯', (_, id) => openMatchWebPage(localPageUrl('/event/news', [['_t', now()], ['newsId', id], ['userId', uid()]]), '赛事资讯')],
+  ['场馆详情', (_, id) => openGymWebPage(localPageUrl('/venue', [
     ['_t', now()], ['venueId', id], ['userId', uid()], ['lat', GlobalConfig.appUserLatitude], ['lng', GlobalConfig.appUserLongtitude],
   ]), '场馆详情', id)],
-  ['课程详情', (_, id) => openNewsWebPage(localPage('/classDetail', [['_t', now()], ['cid', id], ['userId', uid()]]), '课程详情', id)],
+  ['课程详情', (_, id) => openNewsWebPage(localPageUrl('/classDetail', [['_t', now()], ['cid', id], ['userId', uid()]]), '课程详情', id)],
 ];
 
 /** Opens the target of a tapped banner; a kind not in the table opens nothing. */

@@ -10,7 +10,7 @@ import './HomePage.css';
  * A line reads: `home: () => import('../home/BigIndex').then((m) => m.BigIndex),`
  */
 export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
-  home: null,
+  home: () => import('../home/BigIndex').then((m) => m.BigIndex),
   health: null,
   gym: null,
   course: null,

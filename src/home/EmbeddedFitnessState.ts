@@ -1,0 +1,33 @@
+import type { EmbeddedWebViewController } from '../platform/embeddedWebView/types';
+import { log } from '../shell/log';
+import { PageState } from '../shell/PageState';
+import { registerFitnessHandlers, type FitnessHandlerName } from './fitnessHandlers';
+
+/** The embedded fitness page: loads hidden, shown 300 ms after it reports 100 %. */
+export class EmbeddedFitnessState extends PageState {
+  controller: EmbeddedWebViewController | null = null;
+  /** Once true, stays true for the life of the view. */
+  reportLoaded = false;
+
+  constructor(private readonly handlerOrder?: readonly FitnessHandlerName[]) {
+    super();
+  }
+
+  onCreated = (controller: EmbeddedWebViewController): void => {
+    this.controller = controller;
+    registerFitnessHandlers(controller, this.handlerOrder);
+  };
+
+  onLoadStart = (url: string): void => {
+    log(`started ${url}`);
+  };
+
+  onProgress = (progress: number): void => {
+    if (progress !== 100) return;
+    this.setTimer(300, () => {
+      if (!this.reportLoaded) this.setState(() => {
+        this.reportLoaded = true;
+      });
+    });
+  };
+}

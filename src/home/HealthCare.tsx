@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { Adapt, argb } from '../shell/Adapt';
+
+/** The health section's header; it does nothing when tapped. */
+export function HealthCare(): ReactNode {
+  return (
+    <div className="health-care" style={{ padding: Adapt.px(20) }}>
+      <img src="images/jiankang.png" alt="" style={{ width: Adapt.px(50), marginRight: Adapt.px(18) }} />
+      <span style={{ fontSize: Adapt.px(30), color: argb(0xff404040) }}>健康管家</span>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Adapt, argb } from '../shell/Adapt';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { InstitutionCard } from './InstitutionCard';
+import { recordAt, rowCount } from './recordText';
+import { SectionTitle } from './SectionTitle';
+
+/** "精选培训": up to three institutions, each with the chips built for it. */
+export function TrainingSection({ institutions, tagRows }: { institutions?: readonly unknown[]; tagRows: readonly string[][] }): ReactNode {
+  const n = rowCount(institutions);
+  return (
+    <section className="home-section" style={{ marginTop: Adapt.px(18) }} aria-label="精选培训">
+      <SectionTitle title="精选培训" route="/courseOrgs//" />
+      <div style={{ background: argb(GlobalConfig.cardBackgroundColor), padding: Adapt.px(10) }}>
+        {Array.from({ length: n }, (_, i) => (
+          <InstitutionCard key={i} record={recordAt(institutions, i)} tags={tagRows[i] ?? []} />
+        ))}
+      </div>
+    </section>
+  );
+}
