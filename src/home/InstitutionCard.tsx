@@ -7,7 +7,7 @@ import { idText } from './addresses';
 import { TagChipRow } from './TagChipRow';
 import { RowPicture } from './RowPicture';
 import { InstitutionOffer } from './InstitutionOffer';
-import { StaticRatingBar } from './ratingBar';
+import { StaticRatingBar } from '../shell/StaticRatingBar';
 import { localPageUrl, openNewsWebPage } from './webPages';
 
 export function institutionPageUrl(insId: unknown): string {

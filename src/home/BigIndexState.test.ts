@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { fakes } from '../test/fakes';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { logLines } from '../shell/log';
+import { real } from '../shell/numbers';
+import { BigIndexState } from './BigIndexState';
+import { holdGets, ok, type PendingGet } from './testServer';
+
+const find = (calls: PendingGet[], url: string) => calls.filter((c) => c.url === url);
+const venues = (n: number, city = '南京') => Array.from({ length: n }, (_, i) => ({ venueId: i + 1, venueName: `${city}场馆${i + 1}` }));
+
+function started() {
+  const calls = holdGets();
+  const state = new BigIndexState();
+  state.start();
+  return { calls, state };
+}
+
+describe('home tab loads', () => {
+  it('sends its four requests at once, in order, with the parameters in order', () => {
+    GlobalConfig.appUserLatitude = real(32.05);
+    GlobalConfig.appUserLongtitude = real(118.78);
+    const { calls } = started();
+    expect(calls.map((c) => c.url)).toEqual(['/comm/v1/cmm', '/Ins/ins/recom', '/app/venue/rec', '/match/mHot']);
+    expect(calls.map((c) => Object.keys(c.data))).toEqual([
+      ['mapType'],
+      ['userLongitude', 'userLatitude', 'city'],
+      ['userLatitude', 'userLongitude', 'city'],
+      ['id', 'userLongitude', 'userLatitude', 'city'],
+    ]);
+    expect(calls[0].data.mapType).toBe(0);
+    expect(calls[3].data.id).toBe('none');
+    expect(calls[2].data).toMatchObject({ userLatitude: real(32.05), userLongitude: real(118.78), city: '南京' });
+  });
+
+  it('takes each list whole from its reply, and logs what it was asked to', async () => {
+    const { calls, state } = started();
+    await calls[0].reply(ok([{ mapSummary: '培训列表' }]));
+    await calls[2].reply(ok(venues(5)));
+    await calls[3].reply(ok([{ id: 1 }]));
+    expect(state.banners).toHaveLength(1);
+    expect(state.venues).toHaveLength(5);
+    expect(state.events).toEqual([{ id: 1 }]);
+    expect(logLines()).toContain('轮播改变');
+    expect(logLines()).toContain('[{id: 1}]');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a failure code', { code: 601, msg: '服务繁忙' }, true],
+    ['a failed request', false, false],
+    ['a reply that is not an envelope', '<html>', false],
+    ['a success without a list', ok({ venueId: 1 }), false],
+    ['a text code', { code: '600', data: [] }, false],
+  ])('%s keeps the rows of the last success', async (_, reply, logsMsg) => {
+    const { calls, state } = started();
+    await calls[2].reply(ok(venues(3)));
+    state._getGYMS();
+    await find(calls, '/app/venue/rec')[1].reply(reply);
+    expect(state.venues).toHaveLength(3);
+    if (logsMsg) expect(logLines()).toContain('服务繁忙');
+  });
+
+  it('a success with null data leaves no rows', async () => {
+    const { calls, state } = started();
+    await calls[2].reply(ok(venues(3)));
+    state._getGYMS();
+    await find(calls, '/app/venue/rec')[1].reply(ok(null));
+    expect(state.venues).toBeUndefined();
+  });
+
+  it('rebuilds the chip rows from the latest institution reply only', async () => {
+    const { calls, state } = started();
+    await calls[1].reply(ok([{ insTags: 'a,b' }, { insTags: 'c' }, { insTags: 'd' }]));
+    state._getHots();
+    await find(calls, '/Ins/ins/recom')[1].reply(ok([{ insTags: 'x' }, { insTags: null }]));
+    expect(state.tagRows).toEqual([['x'], []]);
+    expect(state.institutions).toHaveLength(2);
+  });
+
+  it('drops replies that come after the page has closed', async () => {
+    const { calls, state } = started();
+    state.dispose();
+    await calls[2].reply(ok(venues(2)));
+    expect(state.venues).toBeUndefined();
+  });
+});
+
+describe('city change', () => {
+  it('reloads districts and the three lists for the new city, never the banners', async () => {
+    const { calls, state } = started();
+    const change = state.selectCity();
+    expect(logLines()).toContain('select area');
+    fakes().cityPicker.choose({ provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100' });
+    await change;
+    expect(GlobalConfig.position).toBe('上海');
+    const after = calls.slice(4);
+    expect(after.map((c) => c.url)).toEqual(['/com/area/area', '/Ins/ins/recom', '/app/venue/rec', '/match/mHot']);
+    expect(after[0].data).toEqual({ cityCode: 310100 });
+    expect(after.slice(1).map((c) => c.data.city)).toEqual(['上海', '上海', '上海']);
+    expect(find(calls, '/comm/v1/cmm')).toHaveLength(1);
+  });
+
+  it('keeps the old rows until the new city answers, and ignores the old city\'s late reply', async () => {
+    const { calls, state } = started();
+    const first = find(calls, '/app/venue/rec')[0];
+    const change = state.selectCity();
+    fakes().cityPicker.choose({ provinceName: '浙江省', provinceCode: '330000', cityName: '杭州市', cityCode: '330100' });
+    await change;
+    expect(state.venues).toBeUndefined();
+    const second = find(calls, '/app/venue/rec')[1];
+    await second.reply(ok(venues(2, '杭州')));
+    await first.reply(ok(venues(3, '南京')));
+    expect(state.venues).toEqual(venues(2, '杭州'));
+  });
+
+  it('with two quick changes, only the last city\'s replies count, whatever order they come in', async () => {
+    const { calls, state } = started();
+    for (const city of ['苏州市', '无锡市']) {
+      const change = state.selectCity();
+      fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: city });
+      await change;
+    }
+    const hots = find(calls, '/Ins/ins/recom');
+    expect(hots.map((c) => c.data.city)).toEqual(['南京', '苏州', '无锡']);
+    await hots[2].reply(ok([{ insName: '无锡', insTags: 'w' }]));
+    await hots[1].reply(ok([{ insName: '苏州', insTags: 's' }]));
+    await hots[0].reply(ok([{ insName: '南京', insTags: 'n' }]));
+    expect(state.institutions).toEqual([{ insName: '无锡', insTags: 'w' }]);
+    expect(state.tagRows).toEqual([['w']]);
+  });
+
+  it('backing out of the picker changes nothing', async () => {
+    const { calls, state } = started();
+    const change = state.selectCity();
+    fakes().cityPicker.backOut();
+    await change;
+    expect(GlobalConfig.position).toBe('南京');
+    expect(calls).toHaveLength(4);
+  });
+
+  it('a page closed while the picker was open sets the city but loads nothing for itself', async () => {
+    const { calls, state } = started();
+    const change = state.selectCity();
+    state.dispose();
+    fakes().cityPicker.choose({ provinceName: '北京市', provinceCode: '110000' });
+    await change;
+    expect(GlobalConfig.position).toBe('北京');
+    expect(calls.slice(4).map((c) => c.url)).toEqual(['/com/area/area']);
+  });
+});
