@@ -6,6 +6,7 @@ import { Store, createStore } from './store';
 import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
 import zulRoutes from './routes/zul';
+import homeRoutes, { homePictureRoutes } from './routes/home';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -26,6 +27,7 @@ declare module 'fastify' {
 const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
   areaRoutes,
+  homeRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -172,6 +174,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: '/sport' });
   await app.register(zulRoutes, { prefix: '/zul' });
+  await app.register(homePictureRoutes, { prefix: '/zul' });
   if (opts.control ?? true) await app.register(controlRoutes, { prefix: '/__standin' });
   return app;
 }

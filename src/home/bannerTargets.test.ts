@@ -8,7 +8,7 @@ import { gotoDetail } from './bannerTargets';
 
 const LP = 'http://localhost:8080/assets/index.html';
 
-function opened() {
+function opened(): Record<string, string> | undefined {
   const top = navigator.top();
   return top ? { name: top.name, ...top.params } : undefined;
 }
