@@ -80,11 +80,12 @@ export class FakeWebOverlay implements WebOverlay {
   urlChanged(url: string): void {
     for (const l of [...this.urlListeners]) l(url);
   }
-  state(type: OverlayStateKind, url: string, origin: string | undefined = FAKE_LOCAL_ORIGIN): void {
-    for (const l of [...this.stateListeners]) l({ type, url, origin });
+  /** `origin` null: a page whose origin the overlay cannot tell. */
+  state(type: OverlayStateKind, url: string, origin: string | null = FAKE_LOCAL_ORIGIN): void {
+    for (const l of [...this.stateListeners]) l({ type, url, ...(origin === null ? {} : { origin }) });
   }
   /** A navigation to `url` is about to start in a page of `origin`. */
-  shouldStart(url: string, origin: string | undefined = FAKE_LOCAL_ORIGIN): void {
+  shouldStart(url: string, origin: string | null = FAKE_LOCAL_ORIGIN): void {
     this.state('shouldStart', url, origin);
   }
   backPressed(): void {
