@@ -6,6 +6,8 @@ import { Store, createStore } from './store';
 import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
 import zulRoutes from './routes/zul';
+import webhostRoutes from './routes/webhost';
+import alipayStandinRoutes from './routes/alipayStandin';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -26,6 +28,7 @@ declare module 'fastify' {
 const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
   areaRoutes,
+  webhostRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -172,6 +175,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: '/sport' });
   await app.register(zulRoutes, { prefix: '/zul' });
+  // the browser's stand-in Alipay cashier (not an API of the client)
+  await app.register(alipayStandinRoutes, { prefix: '/__standin/alipay' });
   if (opts.control ?? true) await app.register(controlRoutes, { prefix: '/__standin' });
   return app;
 }
