@@ -7,6 +7,8 @@ import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
 import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
+import webhostRoutes from './routes/webhost';
+import alipayStandinRoutes from './routes/alipayStandin';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -28,6 +30,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
   areaRoutes,
   homeRoutes,
+  webhostRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -175,6 +178,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   for (const routes of API_ROUTES) await app.register(routes, { prefix: '/sport' });
   await app.register(zulRoutes, { prefix: '/zul' });
   await app.register(homePictureRoutes, { prefix: '/zul' });
+  // the browser's stand-in Alipay cashier (not an API of the client)
+  await app.register(alipayStandinRoutes, { prefix: '/__standin/alipay' });
   if (opts.control ?? true) await app.register(controlRoutes, { prefix: '/__standin' });
   return app;
 }

@@ -9,6 +9,9 @@ import type { Geolocation } from './geolocation/types';
 import type { WeChat } from './wechat/types';
 import type { CityPicker } from './cityPicker/types';
 import type { EmbeddedWebView } from './embeddedWebView/types';
+import type { WebOverlayFacility } from './webOverlay/types';
+import type { Alipay } from './alipay/types';
+import type { UrlLauncher } from './urlLauncher/types';
 import { webClock } from './clock/web';
 import { webKeyValueStore } from './kv/web';
 import { webPhonePermission } from './permission/web';
@@ -16,6 +19,9 @@ import { webGeolocation } from './geolocation/web';
 import { webWeChat } from './wechat/web';
 import { webCityPicker } from './cityPicker/web';
 import { webEmbeddedWebView } from './embeddedWebView/web';
+import { webWebOverlay } from './webOverlay/web';
+import { webAlipay } from './alipay/web';
+import { webUrlLauncher } from './urlLauncher/web';
 
 export interface Platform {
   clock: Clock;
@@ -25,6 +31,9 @@ export interface Platform {
   wechat: WeChat;
   cityPicker: CityPicker;
   embeddedWebView: EmbeddedWebView;
+  webOverlay: WebOverlayFacility;
+  alipay: Alipay;
+  urlLauncher: UrlLauncher;
 }
 
 const webPlatform: Platform = {
@@ -35,6 +44,9 @@ const webPlatform: Platform = {
   wechat: webWeChat,
   cityPicker: webCityPicker,
   embeddedWebView: webEmbeddedWebView,
+  webOverlay: webWebOverlay,
+  alipay: webAlipay,
+  urlLauncher: webUrlLauncher,
 };
 
 export const platform: Platform = { ...webPlatform };
@@ -48,4 +60,4 @@ export function installWebPlatform(): void {
   Object.assign(platform, webPlatform);
 }
 
-export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker, EmbeddedWebView };
+export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker, EmbeddedWebView, WebOverlayFacility, Alipay, UrlLauncher };

@@ -6,6 +6,9 @@ import { FakeGeolocation } from '../platform/geolocation/fake';
 import { FakeWeChat } from '../platform/wechat/fake';
 import { FakeCityPicker } from '../platform/cityPicker/fake';
 import { FakeEmbeddedWebView } from '../platform/embeddedWebView/fake';
+import { FakeWebOverlayFacility } from '../platform/webOverlay/fake';
+import { FakeAlipay } from '../platform/alipay/fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { clearLog } from '../shell/log';
@@ -20,6 +23,9 @@ export interface Fakes {
   wechat: FakeWeChat;
   cityPicker: FakeCityPicker;
   embeddedWebView: FakeEmbeddedWebView;
+  webOverlay: FakeWebOverlayFacility;
+  alipay: FakeAlipay;
+  urlLauncher: FakeUrlLauncher;
 }
 
 let current: Fakes;
@@ -34,6 +40,9 @@ export function installFakes(): Fakes {
     wechat: new FakeWeChat(),
     cityPicker: new FakeCityPicker(),
     embeddedWebView: new FakeEmbeddedWebView(),
+    webOverlay: new FakeWebOverlayFacility(),
+    alipay: new FakeAlipay(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   installPlatform(current);
   navigator.clear();
