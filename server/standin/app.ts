@@ -5,6 +5,7 @@ import { DEFAULT_DELAY_MS, FAILURE_MODES, FailureSwitch, type FailureMode, type 
 import { Store, createStore } from './store';
 import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
+import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
@@ -25,6 +26,7 @@ declare module 'fastify' {
  */
 const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
+  tokenLoginRoutes,
   areaRoutes,
 ];
 
