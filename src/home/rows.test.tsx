@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { navigator } from '../shell/nav/Navigator';
+import { VenueCard } from './VenueCard';
+import { EventCard } from './EventCard';
+import { InstitutionCard } from './InstitutionCard';
+import { VenueSection } from './VenueSection';
+import { real } from '../shell/numbers';
+
+afterEach(cleanup);
+
+describe('list rows', () => {
+  it.each([
+    ['venue', () => <VenueCard record={{}} />],
+    ['event', () => <EventCard record={{}} />],
+    ['institution', () => <InstitutionCard record={{}} tags={[]} />],
+  ])('a %s row of an empty record shows "null" texts, no distance and never "undefined"', (_, row) => {
+    const { container } = render(row());
+    expect(container.textContent).not.toContain('undefined');
+    expect(container.textContent).not.toMatch(/NaN|km| m$/);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('a venue row shows its fields and opens the venue page without the position', () => {
+    render(<VenueCard record={{ venueId: 7, venueName: '馆', sportType: ['篮球', '羽毛球'], venueArea: '鼓楼区', venueAddress: '路1号', dis: 1234.5 }} />);
+    expect(screen.getAllByTestId('tag-chip').map((c) => [c.textContent, c.style.width])).toEqual([['篮球', '35px'], ['羽毛球', '52.5px']]);
+    expect(screen.getByText('鼓楼区 路1号')).toBeTruthy();
+    expect(screen.getByText('1.2 km')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('venue-card'));
+    const top = navigator.top()!;
+    expect(top.name).toBe('GymWebPage');
+    expect(top.params).toMatchObject({ title: '场馆详情', venueId: '7' });
+    expect(top.params!.url).toMatch(/#\/venue\?_t=\d+&venueId=7&userId=0$/);
+  });
+
+  it.each<[unknown, string]>([['1', '火热报名中'], [1, '报名已截止'], ['2', '报名已截止'], [undefined, '报名已截止']])(
+    'event status %j shows %s', (status, text) => {
+      render(<EventCard record={{ status }} />);
+      expect(screen.getByTestId('event-badge').textContent).toBe(text);
+    });
+
+  it.each<[Record<string, unknown>, string[]]>([
+    [{}, []],
+    [{ newTrial: null, newGroup: null }, []],
+    [{ newTrial: '', newGroup: '拼团', groupPrice: 50 }, ['免费体验免', '减￥50拼拼团']],
+    [{ newGroup: 'x' }, ['减￥null拼x']],
+  ])('institution offers of %j', (fields, lines) => {
+    render(<InstitutionCard record={fields} tags={[]} />);
+    expect(screen.queryAllByTestId('ins-offer').map((l) => l.textContent)).toEqual(lines);
+  });
+
+  it('an institution row opens its page with the position, a real grade keeps its point', () => {
+    render(<InstitutionCard record={{ insId: 3, insGrade: real(4) }} tags={['a']} />);
+    expect(screen.getByText('4.0分')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('institution-card'));
+    expect(navigator.top()!.params).toMatchObject({ title: '机构详情', shareId: '3' });
+    expect(navigator.top()!.params!.url).toMatch(/&insId=3&userId=0&lat=0\.0&lng=0\.0$/);
+  });
+
+  it('a section shows at most the first three rows, none while its list is absent', () => {
+    const five = Array.from({ length: 5 }, (_, i) => ({ venueName: `v${i}` }));
+    const { rerender } = render(<VenueSection venues={five} />);
+    expect(screen.getAllByTestId('venue-card').map((r) => r.querySelector('.list-row-name')!.textContent)).toEqual(['v0', 'v1', 'v2']);
+    rerender(<VenueSection venues={undefined} />);
+    expect(screen.queryAllByTestId('venue-card')).toHaveLength(0);
+    expect(screen.getByText('热门场馆')).toBeTruthy();
+  });
+});
