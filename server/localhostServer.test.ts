@@ -1,0 +1,189 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { LocalhostServer, assetPathFor, createLocalhostServer } from './localhostServer';
+
+const SECRET = 'TOP SECRET, outside the asset root';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
+const pad = (b: Buffer) => Buffer.concat([b, Buffer.alloc(64)]);
+
+/** Files named so their extension disagrees with (or lacks) the signature they carry. */
+const SIGNED_FILES: readonly [name: string, bytes: Buffer, type: string][] = [
+  ['report', pad(Buffer.from('%PDF-1.7\n')), 'application/pdf'],
+  ['print.txt', pad(Buffer.from('%!PS-Adobe-3.0\n')), 'application/postscript'],
+  ['anim.dat', pad(Buffer.from('GIF89a')), 'image/gif'],
+  ['photo.txt', pad(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])), 'image/jpeg'],
+  ['fake.txt', pad(PNG_SIGNATURE), 'image/png'],
+  ['scan.bin', pad(Buffer.from([0x49, 0x49, 0x2a, 0, 8, 0, 0, 0])), 'image/tiff'],
+  ['clip.bin', pad(Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2')])), 'video/mp4'],
+  ['model.dat', pad(Buffer.concat([Buffer.from('glTF'), Buffer.from([2, 0, 0, 0, 100, 0, 0, 0])])), 'model/gltf-binary'],
+];
+
+let base: string;
+let root: string;
+let server: LocalhostServer;
+const logs: string[] = [];
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** Sends the path exactly as written: no client-side normalisation of dots or escapes. */
+function send(path: string, method = 'GET'): Promise<Reply> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: server.port!, path, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'velmora-assets-'));
+  root = join(base, 'dist');
+  const secret = join(base, 'secret');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  mkdirSync(join(root, 'app'));
+  mkdirSync(join(root, 'images'));
+  mkdirSync(join(root, 'emptydir'));
+  mkdirSync(secret);
+  writeFileSync(join(secret, 'secret.txt'), SECRET);
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>client</title>');
+  writeFileSync(join(root, 'assets', 'index.html'), '<!doctype html><title>asset app</title>');
+  writeFileSync(join(root, 'app', 'main.js'), 'console.log("hi");');
+  writeFileSync(join(root, 'images', '中文.png'), pad(PNG_SIGNATURE));
+  writeFileSync(join(root, 'noext'), 'plain words without a signature');
+  writeFileSync(join(root, 'logo.svg'), '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"></svg>');
+  writeFileSync(join(root, 'notes.txt'), pad(Buffer.from([0x50, 0x4b, 3, 4])));
+  writeFileSync(join(root, 'empty.css'), '');
+  for (const [name, bytes] of SIGNED_FILES) writeFileSync(join(root, name), bytes);
+  symlinkSync(secret, join(root, 'link-out'));
+  symlinkSync(join(secret, 'secret.txt'), join(root, 'file-link-out.txt'));
+  symlinkSync(join(root, 'app', 'main.js'), join(root, 'alias.js'));
+  server = createLocalhostServer({ port: 0, root, log: (line) => logs.push(line) });
+  await server.start();
+});
+
+afterAll(async () => {
+  await server.stop();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('start and stop', () => {
+  it('listens on 127.0.0.1 only and start() is idempotent', async () => {
+    await server.start();
+    expect(server.listening).toBe(true);
+    expect(server.port).toBeGreaterThan(0);
+  });
+
+  it('rejects start() with EADDRINUSE when the port is taken, and can start again later', async () => {
+    const second = createLocalhostServer({ port: server.port!, root, log: () => {} });
+    await expect(second.start()).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    expect(second.listening).toBe(false);
+    await second.stop();
+  });
+});
+
+describe('content types', () => {
+  it.each([
+    ['a script gets the type of its ".js" extension', '/app/main.js', 'text/javascript; charset=utf-8'],
+    ['"/assets/" is assets/index.html as HTML', '/assets/', 'text/html; charset=utf-8'],
+    ['"/" is the client shell', '/', 'text/html; charset=utf-8'],
+    ['no extension and no signature falls back to HTML', '/noext', 'text/html; charset=utf-8'],
+    ['an SVG keeps its extension type (an XML signature is not one we honour)', '/logo.svg', 'image/svg+xml; charset=utf-8'],
+    ['a zip signature is ignored in favour of the extension', '/notes.txt', 'text/plain; charset=utf-8'],
+    ['an empty file goes by its extension', '/empty.css', 'text/css; charset=utf-8'],
+    ['query and fragment are ignored for mapping', '/assets/index.html?_t=1&userId=3#top', 'text/html; charset=utf-8'],
+    ['percent-encoded names are decoded once', '/images/%E4%B8%AD%E6%96%87.png', 'image/png; charset=utf-8'],
+    ['a symlink that stays inside the root is served', '/alias.js', 'text/javascript; charset=utf-8'],
+  ])('%s', async (_label, path, type) => {
+    const reply = await send(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  it.each(SIGNED_FILES.map(([name, , type]) => [name, type]))('sniffs %s as %s from its first bytes', async (name, type) => {
+    const reply = await send(`/${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(`${type}; charset=utf-8`);
+  });
+
+  it('serves the bytes of the mapped file', async () => {
+    expect((await send('/assets/')).body.toString()).toBe('<!doctype html><title>asset app</title>');
+    expect((await send('/')).body.toString()).toBe('<!doctype html><title>client</title>');
+    expect((await send('/fake.txt')).body.equals(pad(PNG_SIGNATURE))).toBe(true);
+  });
+
+  it('answers HEAD with the headers only', async () => {
+    const reply = await send('/app/main.js', 'HEAD');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-length']).toBe(String('console.log("hi");'.length));
+    expect(reply.body.length).toBe(0);
+  });
+});
+
+describe('refusals', () => {
+  const absolute = () => join(base, 'secret', 'secret.txt');
+  const cases: readonly [label: string, path: () => string][] = [
+    ['".." climbing out', () => '/../secret/secret.txt'],
+    ['".." after a real folder', () => '/assets/../../secret/secret.txt'],
+    ['".." that stays inside is still refused', () => '/assets/../index.html'],
+    ['encoded dots', () => '/%2e%2e/secret/secret.txt'],
+    ['encoded dots and slashes', () => '/%2E%2E%2Fsecret%2Fsecret.txt'],
+    ['an encoded slash', () => '/assets%2findex.html'],
+    ['an absolute path behind a double slash', () => `/${absolute()}`],
+    ['an encoded absolute path', () => `/${encodeURIComponent(absolute())}`],
+    ['a drive-letter path', () => '/C:/secret.txt'],
+    ['an absolute-form target', () => 'http://127.0.0.1/index.html'],
+    ['a NUL byte', () => '/index.html%00.png'],
+    ['backslashes', () => '/..\\secret\\secret.txt'],
+    ['encoded backslashes', () => '/%5c..%5csecret%5csecret.txt'],
+    ['a symlinked folder pointing out', () => '/link-out/secret.txt'],
+    ['a symlinked file pointing out', () => '/file-link-out.txt'],
+    ['a malformed escape', () => '/%E0%A4%A.js'],
+    ['a missing file', () => '/missing.js?token=abc123'],
+    ['a folder without index.html', () => '/emptydir/'],
+    ['a folder itself', () => '/emptydir'],
+  ];
+
+  it.each(cases)('%s gets the empty reply and one log line', async (_label, path) => {
+    const before = logs.length;
+    const reply = await send(path());
+    expect(reply.status).toBe(404);
+    expect(reply.body.length).toBe(0);
+    expect(reply.body.toString()).not.toContain(SECRET);
+    expect(logs.length - before).toBe(1);
+    // The query is not logged: local page addresses carry values of no use to the log.
+    expect(logs.at(-1)).not.toContain('abc123');
+  });
+
+  it('answers other methods with an empty 405', async () => {
+    const reply = await send('/index.html', 'POST');
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('GET, HEAD');
+    expect(reply.body.length).toBe(0);
+  });
+});
+
+describe('assetPathFor', () => {
+  it.each([
+    ['/', 'index.html'],
+    ['/assets/', 'assets/index.html'],
+    ['/assets/index.html', 'assets/index.html'],
+    ['/assets/index.html#/venue?venueId=3', 'assets/index.html'],
+    ['/a%20b.js', 'a b.js'],
+    ['/%252e%252e/x', '%2e%2e/x'],
+    ['assets/index.html', null],
+    ['/a//b', null],
+    ['/./index.html', null],
+  ])('%s → %s', (target, expected) => {
+    expect(assetPathFor(target)).toBe(expected);
+  });
+});

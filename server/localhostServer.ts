@@ -1,0 +1,229 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { open, realpath } from 'node:fs/promises';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+import { fileTypeFromBuffer } from 'file-type';
+import mime from 'mime-types';
+
+/** The asset server listens on loopback only: nothing off the device may read the app's files. */
+export const LOCAL_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8080;
+/** The Vite build output: client shell at "/", bundle under "app/", asset web app under "assets/". */
+export const DEFAULT_ROOT = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Enough leading bytes for every signature we honour. */
+const SNIFF_BYTES = 4100;
+
+/**
+ * Only these first-byte signatures decide a type; anything else file-type recognises (zip, xml,
+ * wasm ...) is left to the extension, so e.g. an SVG stays "image/svg+xml".
+ */
+const SIGNATURE_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  ps: 'application/postscript',
+  eps: 'application/postscript',
+  gif: 'image/gif',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  apng: 'image/png',
+  tif: 'image/tiff',
+  mp4: 'video/mp4',
+  glb: 'model/gltf-binary',
+};
+
+export interface LocalhostServerOptions {
+  port?: number;
+  root?: string;
+  log?: (line: string) => void;
+}
+
+/**
+ * Maps a request target to a path relative to the asset root, or null when it names nothing we
+ * may serve. Query and fragment are ignored; each segment is decoded once, and a segment that
+ * decodes to a separator, "..", "." or a NUL is refused, as are absolute and drive-letter paths.
+ */
+export function assetPathFor(target: string): string | null {
+  const cut = target.search(/[?#]/);
+  const rawPath = cut === -1 ? target : target.slice(0, cut);
+  if (!rawPath.startsWith('/')) return null;
+  let path = rawPath.slice(1);
+  if (path === '' || path.endsWith('/')) path += 'index.html';
+  const segments: string[] = [];
+  for (const raw of path.split('/')) {
+    let seg: string;
+    try {
+      seg = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    // An empty segment would make "//etc/passwd" absolute; "." and ".." climb; "\" and ":" are
+    // separators or drive letters on some systems.
+    if (seg === '' || seg === '.' || seg === '..') return null;
+    if (/[/\\\0:]/.test(seg)) return null;
+    segments.push(seg);
+  }
+  return segments.join('/');
+}
+
+/** The content type of an asset: "/"-paths are HTML, then first bytes, then extension, else HTML. */
+export async function contentTypeFor(target: string, fileName: string, head: Uint8Array): Promise<string> {
+  const cut = target.search(/[?#]/);
+  const rawPath = cut === -1 ? target : target.slice(0, cut);
+  let type = 'text/html';
+  if (!rawPath.endsWith('/')) {
+    const sniffed = head.length > 0 ? await fileTypeFromBuffer(head).catch(() => undefined) : undefined;
+    const bySignature = sniffed ? SIGNATURE_TYPES[sniffed.ext] : undefined;
+    const byName = mime.lookup(fileName);
+    type = bySignature ?? (byName || 'text/html');
+  }
+  return `${type}; charset=utf-8`;
+}
+
+function isInside(root: string, candidate: string): boolean {
+  const rel = relative(root, candidate);
+  return rel !== '' && !rel.startsWith('..') && !isAbsolute(rel) && !rel.split(sep).includes('..');
+}
+
+/** Keeps log lines to one printable line whatever the client sent. */
+function printable(text: string): string {
+  const short = text.length > 200 ? `${text.slice(0, 200)}…` : text;
+  return JSON.stringify(short);
+}
+
+export class LocalhostServer {
+  readonly root: string;
+  /** The port asked for (0 = any free one); `port` tells the real one once listening. */
+  readonly requestedPort: number;
+  private readonly log: (line: string) => void;
+  private server: Server | null = null;
+  private starting: Promise<void> | null = null;
+
+  constructor(options: LocalhostServerOptions = {}) {
+    this.requestedPort = options.port ?? DEFAULT_PORT;
+    this.root = resolve(options.root ?? DEFAULT_ROOT);
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  get listening(): boolean {
+    return this.server?.listening ?? false;
+  }
+
+  /** The port it listens on (the real one when started with port 0), or null before start. */
+  get port(): number | null {
+    const address = this.server?.address();
+    return address && typeof address === 'object' ? address.port : null;
+  }
+
+  /** Completes once the server listens; rejects with the listen error (e.g. EADDRINUSE). */
+  start(): Promise<void> {
+    if (this.starting) return this.starting;
+    const server = createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        this.log(`本地资源服务出错：${printable(req.url ?? '')} ${String(error)}`);
+        if (!res.headersSent) this.empty(res, 404);
+        else res.destroy();
+      });
+    });
+    this.server = server;
+    this.starting = new Promise<void>((resolveStart, rejectStart) => {
+      const onError = (error: Error) => {
+        this.server = null;
+        this.starting = null;
+        rejectStart(error);
+      };
+      server.once('error', onError);
+      server.listen(this.requestedPort, LOCAL_HOST, () => {
+        server.off('error', onError);
+        server.on('error', (error) => this.log(`本地资源服务出错：${String(error)}`));
+        resolveStart();
+      });
+    });
+    return this.starting;
+  }
+
+  /** For tests and orderly shut-down: stops listening and drops open connections. */
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    this.starting = null;
+    if (!server) return;
+    await new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  }
+
+  private empty(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {
+    res.writeHead(status, { 'Content-Length': '0', ...headers });
+    res.end();
+  }
+
+  private refuse(req: IncomingMessage, res: ServerResponse, reason: string): void {
+    const target = req.url ?? '';
+    const cut = target.search(/[?#]/);
+    // Log the path only: local page queries carry user ids and other values of no use here.
+    this.log(`本地资源不存在：${printable(cut === -1 ? target : target.slice(0, cut))}（${reason}）`);
+    this.empty(res, 404);
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      this.empty(res, 405, { Allow: 'GET, HEAD' });
+      return;
+    }
+    const target = req.url ?? '';
+    const relativePath = assetPathFor(target);
+    if (relativePath === null) return this.refuse(req, res, '路径不合法');
+
+    let realRoot: string;
+    let realFile: string;
+    try {
+      realRoot = await realpath(this.root);
+      const lexical = join(realRoot, ...relativePath.split('/'));
+      if (!isInside(realRoot, lexical)) return this.refuse(req, res, '路径不合法');
+      // Symlinks are followed only while they stay below the root.
+      realFile = await realpath(lexical);
+    } catch {
+      return this.refuse(req, res, '文件不存在');
+    }
+    if (!isInside(realRoot, realFile)) return this.refuse(req, res, '链接指向资源目录之外');
+
+    let handle;
+    try {
+      handle = await open(realFile, 'r');
+    } catch {
+      return this.refuse(req, res, '文件无法读取');
+    }
+    let streaming = false;
+    try {
+      const stat = await handle.stat();
+      if (!stat.isFile()) return this.refuse(req, res, '不是文件');
+      const head = new Uint8Array(Math.min(SNIFF_BYTES, stat.size));
+      if (head.length > 0) await handle.read(head, 0, head.length, 0);
+      const type = await contentTypeFor(target, realFile, head);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': String(stat.size),
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-cache',
+      });
+      if (req.method === 'HEAD' || stat.size === 0) {
+        res.end();
+        return;
+      }
+      streaming = true;
+      await pipeline(handle.createReadStream({ start: 0, autoClose: true }), res);
+    } finally {
+      if (!streaming) await handle.close();
+    }
+  }
+}
+
+/** A server of its own, for tests and tools that need another port or root. */
+export function createLocalhostServer(options: LocalhostServerOptions = {}): LocalhostServer {
+  return new LocalhostServer(options);
+}
+
+/** The one asset server of the app; it binds nothing until start(). */
+export const localhostServer: LocalhostServer = createLocalhostServer();

@@ -1,0 +1,270 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin, startStandin, type RunningStandin } from './app';
+
+let app: FastifyInstance;
+let logs: string[];
+
+beforeEach(async () => {
+  logs = [];
+  app = await buildStandin({ log: (line) => logs.push(line) });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const json = (body: string) => JSON.parse(body) as { code: number; msg: string; data: unknown };
+
+async function areas(cityCode: string) {
+  const reply = await app.inject({ url: `/sport/com/area/area?cityCode=${cityCode}` });
+  expect(reply.statusCode).toBe(200);
+  return json(reply.body) as { code: number; msg: string; data: { name: string; code: string }[] };
+}
+
+describe('getAreas', () => {
+  it('南京 has its eleven districts in code order', async () => {
+    const reply = await areas('320100');
+    expect(reply.code).toBe(600);
+    expect(reply.data.map((d) => d.name)).toEqual([
+      '玄武区', '秦淮区', '建邺区', '鼓楼区', '浦口区', '栖霞区', '雨花台区', '江宁区', '六合区', '溧水区', '高淳区',
+    ]);
+    expect(reply.data.every((d) => /^3201\d\d$/.test(d.code))).toBe(true);
+  });
+
+  it.each([
+    ['北京', '110100', '东城区', '1101'],
+    ['苏州', '320500', '姑苏区', '3205'],
+    ['重庆 (one code for districts and counties)', '500300', '渝中区', '500'],
+    ['莱芜 (now part of 济南)', '371200', '莱芜区', '3701'],
+  ])('%s answers districts from the division data', async (_city, code, expected, prefix) => {
+    const reply = await areas(code);
+    expect(reply.code).toBe(600);
+    expect(reply.data.map((d) => d.name)).toContain(expected);
+    expect(reply.data.every((d) => d.code.startsWith(prefix))).toBe(true);
+  });
+
+  it('leaves out development zones, which are not districts', async () => {
+    const names = (await areas('340100')).data.map((d) => d.name);
+    expect(names).toContain('蜀山区');
+    expect(names.some((n) => n.includes('开发区'))).toBe(false);
+  });
+
+  it.each(['999900', '320000', '000001', '1'])('unknown city %s: success with an empty list', async (code) => {
+    const reply = await areas(code);
+    expect(reply).toEqual({ code: 600, msg: expect.any(String), data: [] });
+  });
+
+  it.each(['', 'abc', '320100.5', '-320100'])('a cityCode of %j is refused', async (code) => {
+    expect((await areas(code)).code).toBe(400);
+  });
+
+  it('a missing cityCode is refused', async () => {
+    expect(json((await app.inject({ url: '/sport/com/area/area' })).body).code).toBe(400);
+  });
+});
+
+describe('userinfo', () => {
+  const PROFILE_KEYS = [
+    'userId', 'isflag', 'userNick', 'userSex', 'userBirthday', 'userPhone', 'userCertificate',
+    'userCertificatenumb', 'userRealName', 'userAddress', 'userProvince', 'userCity',
+  ];
+
+  const ask = (query: string, authorization?: string) =>
+    app.inject({ url: `/sport/app/user/userinfo${query}`, headers: authorization ? { authorization } : {} });
+
+  it('answers the token owner with the profile keys and never the token', async () => {
+    const token = app.store.issueToken(10001);
+    const body = json((await ask('?userId=10001', `Bearer ${token}`)).body);
+    expect(body.code).toBe(600);
+    expect(Object.keys(body.data as object).sort()).toEqual([...PROFILE_KEYS].sort());
+    expect(body.data).toMatchObject({ userId: 10001, isflag: 1, userPhone: '13800000001' });
+    expect(JSON.stringify(body)).not.toContain(token);
+  });
+
+  it('the second demo user has not signed in before', async () => {
+    const token = app.store.issueToken(10002);
+    const body = json((await ask('?userId=10002', `Bearer ${token}`)).body);
+    expect(body.data).toMatchObject({ userId: 10002, isflag: 0, userPhone: '13800000002' });
+  });
+
+  it.each([
+    ['no header', '?userId=10001', () => undefined],
+    ['an unknown token', '?userId=10001', () => 'Bearer not-a-real-token'],
+    ['another scheme', '?userId=10001', () => `Basic ${app.store.issueToken(10001)}`],
+    ['a bare token', '?userId=10001', () => app.store.issueToken(10001)],
+    ["another user's token", '?userId=10001', () => `Bearer ${app.store.issueToken(10002)}`],
+    ['a second, different userId', '?userId=10001&userId=10002', () => `Bearer ${app.store.issueToken(10001)}`],
+    ['a userId that is not a decimal integer', '?userId=10001.0', () => `Bearer ${app.store.issueToken(10001)}`],
+    ['a revoked token', '?userId=10001', () => {
+      const token = app.store.issueToken(10001);
+      app.store.revokeToken(token);
+      return `Bearer ${token}`;
+    }],
+  ])('refuses %s with the 401 envelope', async (_label, query, header) => {
+    const reply = await ask(query, header());
+    expect(json(reply.body)).toEqual({ code: 401, msg: '请先登录', data: null });
+  });
+
+  it('accepts the scheme in any case, and a request that names no user', async () => {
+    const token = app.store.issueToken(10001);
+    expect(json((await ask('?userId=10001', `bearer ${token}`)).body).code).toBe(600);
+    expect(json((await ask('', `Bearer ${token}`)).body).data).toMatchObject({ userId: 10001 });
+  });
+
+  it('logs method and path only: no token, no query', async () => {
+    const token = app.store.issueToken(10001);
+    await ask('?userId=10001&token=leaked-value', `Bearer ${token}`);
+    expect(logs).toEqual(['[stand-in] GET /sport/app/user/userinfo 200']);
+  });
+});
+
+describe('failure switch', () => {
+  const AREA = '/sport/com/area/area?cityCode=320100';
+  const get = () => app.inject({ url: AREA });
+
+  it.each([
+    ['http500', 500, (body: string) => expect(json(body).code).toBe(500)],
+    ['code', 200, (body: string) => expect(json(body)).toMatchObject({ code: 500, msg: expect.any(String) })],
+    ['nonjson', 200, (body: string) => expect(() => JSON.parse(body)).toThrow()],
+  ] as const)('mode %s', async (mode, status, check) => {
+    app.failures.set('/com/area/area', { mode, times: 1 });
+    const reply = await get();
+    expect(reply.statusCode).toBe(status);
+    check(reply.body);
+    if (mode === 'nonjson') expect(reply.headers['content-type']).toMatch(/^text\/plain/);
+    expect(json((await get()).body).code).toBe(600);
+  });
+
+  it('mode delay holds the answer, then answers normally', async () => {
+    app.failures.set('/com/area/area', { mode: 'delay', delayMs: 120, times: 1 });
+    const started = Date.now();
+    const reply = await get();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(json(reply.body).code).toBe(600);
+  });
+
+  it('a long delay does not keep the server from closing', async () => {
+    app.failures.set('/com/area/area', 'delay');
+    const pending = get();
+    await new Promise((done) => setTimeout(done, 20));
+    const started = Date.now();
+    await app.close();
+    await pending;
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('counts "times", lasts without it, and matches with or without the /sport base', async () => {
+    app.failures.set('/sport/com/area/area', { mode: 'code', times: 2 });
+    expect([json((await get()).body).code, json((await get()).body).code, json((await get()).body).code]).toEqual([500, 500, 600]);
+    app.failures.set('/com/area/area', { mode: 'code', msg: '维护中' });
+    for (let i = 0; i < 3; i++) expect(json((await get()).body)).toMatchObject({ code: 500, msg: '维护中' });
+    const token = app.store.issueToken(10001);
+    const other = await app.inject({ url: '/sport/app/user/userinfo', headers: { authorization: `Bearer ${token}` } });
+    expect(json(other.body).code).toBe(600);
+    app.failures.clear('/com/area/area');
+    expect(json((await get()).body).code).toBe(600);
+  });
+
+  it.each([
+    [{ mode: 'explode' }],
+    [{ path: '/com/area/area', mode: 'explode' }],
+    [{ path: 'com/area/area', mode: 'code' }],
+    [{ path: '/com/area/area', mode: 'code', times: 0 }],
+    [{ path: '/com/area/area', mode: 'code', times: 1.5 }],
+    [{ path: '/com/area/area', mode: 'delay', delayMs: -1 }],
+  ])('over HTTP refuses %j', async (payload) => {
+    const reply = await app.inject({ method: 'POST', url: '/__standin/fail', payload });
+    expect(reply.statusCode).toBe(400);
+    expect(app.failures.list()).toEqual({});
+  });
+
+  it('over HTTP: set, switch off, and reset clears failures and state', async () => {
+    const set = await app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/sport/com/area/area', mode: 'http500' } });
+    expect(set.statusCode).toBe(200);
+    expect((await get()).statusCode).toBe(500);
+    await app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/com/area/area', mode: 'off' } });
+    expect((await get()).statusCode).toBe(200);
+
+    await app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/com/area/area', mode: 'http500' } });
+    const token = app.store.issueToken(10001);
+    app.store.userById(10001)!.profile.userNick = 'changed';
+    expect((await app.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(200);
+    expect((await get()).statusCode).toBe(200);
+    expect(app.store.userForToken(token)).toBeUndefined();
+    expect(app.store.userById(10001)!.profile.userNick).not.toBe('changed');
+  });
+
+  it('hands a demo session to browser tests', async () => {
+    const reply = json((await app.inject({ method: 'POST', url: '/__standin/session', payload: { phone: '13800000002' } })).body);
+    const { userId, token } = reply.data as { userId: number; token: string };
+    expect(userId).toBe(10002);
+    expect(app.store.userForToken(token)?.id).toBe(10002);
+  });
+
+  it('the controls answer only local callers, and exist only when asked for', async () => {
+    const remote = await app.inject({ method: 'POST', url: '/__standin/reset', remoteAddress: '10.0.0.5' });
+    expect(remote.statusCode).toBe(403);
+    const bare = await buildStandin({ control: false, log: () => {} });
+    expect((await bare.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(404);
+    await bare.close();
+  });
+});
+
+describe('envelope edges', () => {
+  it('an unknown path is a 404 envelope', async () => {
+    const reply = await app.inject({ url: '/sport/nope' });
+    expect(reply.statusCode).toBe(404);
+    expect(json(reply.body).code).toBe(404);
+  });
+
+  it('a malformed JSON body is a 400 envelope, not a crash', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/__standin/fail', headers: { 'content-type': 'application/json' }, payload: '{oops' });
+    expect(reply.statusCode).toBe(400);
+    expect(json(reply.body).code).toBe(400);
+  });
+
+  it('the content server has its page and a PNG thumbnail', async () => {
+    const page = await app.inject({ url: '/zul/' });
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    const png = await app.inject({ url: '/zul/zul.png' });
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.rawPayload.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  });
+});
+
+describe('startStandin', () => {
+  let running: RunningStandin | null = null;
+  afterEach(async () => {
+    await running?.close();
+    running = null;
+  });
+
+  it('listens on loopback with CORS for the client origin only', async () => {
+    running = await startStandin({ port: 0, log: () => {} });
+    expect(running.address).toBe(`http://127.0.0.1:${running.port}`);
+    const url = `${running.address}/sport/com/area/area?cityCode=320100`;
+    const allowed = await fetch(url, { headers: { Origin: 'http://localhost:8080' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
+    const other = await fetch(url, { headers: { Origin: 'http://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(url, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8080', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(preflight.headers.get('access-control-allow-methods')).toMatch(/DELETE/);
+  });
+
+  it('a bad STANDIN_PORT is a clear error', async () => {
+    const saved = process.env.STANDIN_PORT;
+    process.env.STANDIN_PORT = 'eighty';
+    try {
+      await expect(startStandin({ log: () => {} })).rejects.toThrow(/STANDIN_PORT/);
+    } finally {
+      if (saved === undefined) delete process.env.STANDIN_PORT;
+      else process.env.STANDIN_PORT = saved;
+    }
+  });
+});

@@ -1,0 +1,222 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { fail } from './envelope';
+import { DEFAULT_DELAY_MS, FAILURE_MODES, FailureSwitch, type FailureMode, type FailurePlan } from './failures';
+import { Store, createStore } from './store';
+import areaRoutes from './routes/area';
+import userRoutes from './routes/user';
+import zulRoutes from './routes/zul';
+
+export { ok, fail, SUCCESS, type Envelope } from './envelope';
+export { requireUser, bearerToken, REFUSED } from './auth';
+export { FailureSwitch, type FailureMode, type FailurePlan } from './failures';
+export { Store, createStore } from './store';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: Store;
+    failures: FailureSwitch;
+  }
+}
+
+/**
+ * The API endpoints, one plugin per area, all served below "/sport". A new area is one file in
+ * routes/ and one line here.
+ */
+const API_ROUTES: readonly FastifyPluginAsync[] = [
+  userRoutes,
+  areaRoutes,
+];
+
+export const DEFAULT_STANDIN_PORT = 8081;
+export const DEFAULT_STANDIN_HOST = '127.0.0.1';
+/** The client's origin: the local asset server under both of its names. */
+export const CLIENT_ORIGINS: readonly string[] = ['http://localhost:8080', 'http://127.0.0.1:8080'];
+
+export interface StandinOptions {
+  store?: Store;
+  log?: (line: string) => void;
+  /** Origins allowed by CORS; defaults to the client's. */
+  origins?: readonly string[];
+  /** The /__standin control routes (failure switch, reset); only for a loopback server. */
+  control?: boolean;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function pathOf(req: FastifyRequest): string {
+  return req.url.split(/[?#]/, 1)[0] ?? '';
+}
+
+/** Waits, but lets a closing server or a departed client cut the wait short. */
+function hold(ms: number, reply: FastifyReply, closing: Set<() => void>): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      clearTimeout(timer);
+      closing.delete(finish);
+      reply.raw.off('close', finish);
+      done();
+    };
+    const timer = setTimeout(finish, ms);
+    closing.add(finish);
+    reply.raw.once('close', finish);
+  });
+}
+
+/** Sends the failure's reply, or for "delay" only waits; true when a reply was sent. */
+async function applyFailure(plan: FailurePlan, reply: FastifyReply, closing: Set<() => void>): Promise<boolean> {
+  switch (plan.mode) {
+    case 'http500':
+      reply.code(500).send(fail(500, '服务器内部错误'));
+      return true;
+    case 'code':
+      reply.send(fail(500, plan.msg ?? '服务繁忙，请稍后再试'));
+      return true;
+    case 'nonjson':
+      reply.type('text/plain; charset=utf-8').send('服务暂时不可用，请稍后再试');
+      return true;
+    case 'delay':
+      // Answers normally afterwards, so a client with a shorter time-out sees only the silence.
+      await hold(plan.delayMs ?? DEFAULT_DELAY_MS, reply, closing);
+      return false;
+  }
+}
+
+function parseFailureBody(body: unknown): { path: string; plan: FailurePlan | null } | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return '请求体应为 JSON 对象';
+  const { path, mode, times, delayMs, msg } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path 应为以 "/" 开头的接口路径';
+  if (mode === 'off') return { path, plan: null };
+  if (typeof mode !== 'string' || !FAILURE_MODES.includes(mode as FailureMode)) {
+    return `mode 应为 ${FAILURE_MODES.join('、')} 或 off`;
+  }
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
+    return 'times 应为正整数';
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 600_000)) {
+    return 'delayMs 应为 0 到 600000 之间的毫秒数';
+  }
+  if (msg !== undefined && typeof msg !== 'string') return 'msg 应为文本';
+  return {
+    path,
+    plan: {
+      mode: mode as FailureMode,
+      ...(times !== undefined ? { times: times as number } : {}),
+      ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
+      ...(msg !== undefined ? { msg: msg as string } : {}),
+    },
+  };
+}
+
+/** Test-only controls; never part of the API the client knows. */
+async function controlRoutes(app: FastifyInstance): Promise<void> {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return reply.code(403).send(fail(403, '仅限本机'));
+  });
+  app.post('/fail', async (req, reply) => {
+    const parsed = parseFailureBody(req.body);
+    if (typeof parsed === 'string') return reply.code(400).send(fail(400, parsed));
+    if (parsed.plan) app.failures.set(parsed.path, parsed.plan);
+    else app.failures.clear(parsed.path);
+    return { code: 600, msg: 'ok', data: app.failures.list() };
+  });
+  app.post('/reset', async () => {
+    app.store.reset();
+    app.failures.clear();
+    return { code: 600, msg: 'ok', data: null };
+  });
+  // Browser tests need a signed-in user before the sign-in pages exist.
+  app.post('/session', async (req, reply) => {
+    const { phone } = ((req.body ?? {}) as Record<string, unknown>);
+    const user = typeof phone === 'string' ? app.store.userByPhone(phone) : undefined;
+    if (!user) return reply.code(404).send(fail(404, '用户不存在'));
+    return { code: 600, msg: 'ok', data: { userId: user.id, token: app.store.issueToken(user.id) } };
+  });
+}
+
+/** The stand-in backend, not listening; tests drive it with inject(). */
+export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  // Fastify's own logger writes whole URLs, and queries can carry codes and tokens.
+  const app = Fastify({ logger: false });
+  app.decorate('store', opts.store ?? createStore());
+  app.decorate('failures', new FailureSwitch());
+
+  await app.register(cors, {
+    origin: [...(opts.origins ?? CLIENT_ORIGINS)],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    log(`[stand-in] ${req.method} ${pathOf(req)} ${reply.statusCode}`);
+  });
+
+  const closing = new Set<() => void>();
+  app.addHook('preClose', async () => {
+    for (const finish of [...closing]) finish();
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    const path = pathOf(req);
+    if (req.method === 'OPTIONS' || path.startsWith('/__standin/')) return;
+    const plan = app.failures.take(path);
+    if (plan && (await applyFailure(plan, reply, closing))) return reply;
+  });
+
+  app.setNotFoundHandler(async (req, reply) => reply.code(404).send(fail(404, `接口不存在：${pathOf(req)}`)));
+  app.setErrorHandler(async (error: FastifyError, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) log(`[stand-in] 内部错误：${error.message ?? String(error)}`);
+    return reply.code(status).send(fail(status, status === 500 ? '服务器内部错误' : '请求格式有误'));
+  });
+
+  for (const routes of API_ROUTES) await app.register(routes, { prefix: '/sport' });
+  await app.register(zulRoutes, { prefix: '/zul' });
+  if (opts.control ?? true) await app.register(controlRoutes, { prefix: '/__standin' });
+  return app;
+}
+
+export interface StartStandinOptions extends Omit<StandinOptions, 'control'> {
+  port?: number;
+  host?: string;
+}
+
+export interface RunningStandin {
+  app: FastifyInstance;
+  port: number;
+  /** Server address as the client's setting writes it: scheme and host, no "/sport". */
+  address: string;
+  close(): Promise<void>;
+}
+
+/** The port from STANDIN_PORT, else 8081. */
+export function standinPortFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.STANDIN_PORT;
+  if (text === undefined || text === '') return DEFAULT_STANDIN_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`STANDIN_PORT 不是有效端口：${text} (STANDIN_PORT is not a valid port)`);
+  }
+  return port;
+}
+
+/** Listens on loopback (127.0.0.1:8081 unless told otherwise); the controls exist only there. */
+export async function startStandin(opts: StartStandinOptions = {}): Promise<RunningStandin> {
+  const host = opts.host ?? DEFAULT_STANDIN_HOST;
+  const port = opts.port ?? standinPortFromEnv();
+  const app = await buildStandin({ ...opts, control: LOOPBACK.has(host) || host === 'localhost' });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const actual = address && typeof address === 'object' ? address.port : port;
+  return {
+    app,
+    port: actual,
+    address: `http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
+    close: () => app.close(),
+  };
+}
