@@ -5,7 +5,9 @@ const cos = (d: number) => Math.cos(d * DEG);
 /**
  * The ten outline points of one star in a cell whose top-left corner is the origin (y down), for a
  * star radius R: the top point on the cell's top edge, the left and right points on x = 0 and
- * x = 2R·cos 18°, the inner radius 1.1 times a regular star's.
+ * x = 2R·cos 18°, the inner radius 1.1 times a regular star's. The two lower points stand at
+ * R + R·sin 36° and its mirror image about the star's axis, a little wider than a regular star's,
+ * which is how the app's stars have always looked.
  */
 export function starPoints(R: number): [number, number][] {
   const r = (1.1 * R * sin(18)) / cos(36);
@@ -16,9 +18,9 @@ export function starPoints(R: number): [number, number][] {
     [cx + r * sin(36), armY],
     [2 * cx, armY],
     [cx + r * cos(18), R + r * sin(18)],
-    [cx + R * sin(36), R + R * cos(36)],
+    [R + R * sin(36), R + R * cos(36)],
     [cx, R + r],
-    [cx - R * sin(36), R + R * cos(36)],
+    [2 * cx - R - R * sin(36), R + R * cos(36)],
     [cx - r * cos(18), R + r * sin(18)],
     [0, armY],
     [cx - r * sin(36), armY],
