@@ -7,7 +7,7 @@ export function SendCodeControl({ state }: { state: CodeCountdownState }): React
   return (
     <button type="button" className="acc-code" onClick={() => state.tapSendCode()} aria-label={state.codeLabel}>
       <span className="acc-code-line" style={{ width: 1, height: Adapt.px(45), marginTop: Adapt.px(5) }} />
-      <span className="acc-code-label" style={{ fontSize: Adapt.px(25) }}>{state.codeLabel}</span>
+      <span className="acc-code-label" style={{ fontSize: Adapt.px(25), padding: `0 ${Adapt.px(24)}px` }}>{state.codeLabel}</span>
     </button>
   );
 }
