@@ -87,7 +87,9 @@ export class LoginPageState extends CodeCountdownState {
     const state = newAuthState();
     this.wxState = state;
     platform.wechat.sendAuth(WX_SCOPE, state).then(
-      () => undefined,
+      (sent) => {
+        if (!sent) log('wechat auth request not sent');
+      },
       (e: unknown) => log(`wechat auth request failed: ${e instanceof Error ? e.message : String(e)}`),
     );
   }
