@@ -6,6 +6,7 @@ import { Store, createStore } from './store';
 import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
 import accountRoutes, { accountControlRoutes } from './routes/account';
+import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
@@ -29,6 +30,7 @@ declare module 'fastify' {
 const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
   accountRoutes,
+  tokenLoginRoutes,
   areaRoutes,
 ];
 

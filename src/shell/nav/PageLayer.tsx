@@ -23,7 +23,7 @@ export function PageLayer({ entry, depth, phase, covered, onLeft }: {
 }): ReactNode {
   return (
     <div className={`nav-page ${phase}-${entry.transition}${covered ? ' covered-ios' : ''}`} style={{ zIndex: depth }}
-      data-page={entry.name} onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
+      data-page={entry.name} data-path={entry.path} onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
       <PageContext.Provider value={entry}>
         <PageErrorBoundary entry={entry}>
           <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
