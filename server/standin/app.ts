@@ -8,6 +8,8 @@ import userRoutes from './routes/user';
 import accountRoutes, { accountControlRoutes } from './routes/account';
 import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
+import webhostRoutes from './routes/webhost';
+import alipayStandinRoutes from './routes/alipayStandin';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -32,6 +34,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   accountRoutes,
   tokenLoginRoutes,
   areaRoutes,
+  webhostRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -180,6 +183,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   for (const routes of API_ROUTES) await app.register(routes, { prefix: '/sport' });
   await app.register(zulRoutes, { prefix: '/zul' });
+  // the browser's stand-in Alipay cashier (not an API of the client)
+  await app.register(alipayStandinRoutes, { prefix: '/__standin/alipay' });
   if (opts.control ?? true) await app.register(controlRoutes, { prefix: '/__standin' });
   return app;
 }

@@ -8,12 +8,18 @@ import type { PhonePermission } from './permission/types';
 import type { Geolocation } from './geolocation/types';
 import type { WeChat } from './wechat/types';
 import type { EmbeddedWebView } from './embeddedWebView/types';
+import type { WebOverlayFacility } from './webOverlay/types';
+import type { Alipay } from './alipay/types';
+import type { UrlLauncher } from './urlLauncher/types';
 import { webClock } from './clock/web';
 import { webKeyValueStore } from './kv/web';
 import { webPhonePermission } from './permission/web';
 import { webGeolocation } from './geolocation/web';
 import { webWeChat } from './wechat/web';
 import { webEmbeddedWebView } from './embeddedWebView/web';
+import { webWebOverlay } from './webOverlay/web';
+import { webAlipay } from './alipay/web';
+import { webUrlLauncher } from './urlLauncher/web';
 
 export interface Platform {
   clock: Clock;
@@ -22,6 +28,9 @@ export interface Platform {
   geolocation: Geolocation;
   wechat: WeChat;
   embeddedWebView: EmbeddedWebView;
+  webOverlay: WebOverlayFacility;
+  alipay: Alipay;
+  urlLauncher: UrlLauncher;
 }
 
 const webPlatform: Platform = {
@@ -31,6 +40,9 @@ const webPlatform: Platform = {
   geolocation: webGeolocation,
   wechat: webWeChat,
   embeddedWebView: webEmbeddedWebView,
+  webOverlay: webWebOverlay,
+  alipay: webAlipay,
+  urlLauncher: webUrlLauncher,
 };
 
 export const platform: Platform = { ...webPlatform };
@@ -44,4 +56,4 @@ export function installWebPlatform(): void {
   Object.assign(platform, webPlatform);
 }
 
-export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, EmbeddedWebView };
+export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, EmbeddedWebView, WebOverlayFacility, Alipay, UrlLauncher };

@@ -5,6 +5,9 @@ import { FakePhonePermission } from '../platform/permission/fake';
 import { FakeGeolocation } from '../platform/geolocation/fake';
 import { FakeWeChat } from '../platform/wechat/fake';
 import { FakeEmbeddedWebView } from '../platform/embeddedWebView/fake';
+import { FakeWebOverlayFacility } from '../platform/webOverlay/fake';
+import { FakeAlipay } from '../platform/alipay/fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { clearLog } from '../shell/log';
@@ -18,6 +21,9 @@ export interface Fakes {
   geolocation: FakeGeolocation;
   wechat: FakeWeChat;
   embeddedWebView: FakeEmbeddedWebView;
+  webOverlay: FakeWebOverlayFacility;
+  alipay: FakeAlipay;
+  urlLauncher: FakeUrlLauncher;
 }
 
 let current: Fakes;
@@ -31,6 +37,9 @@ export function installFakes(): Fakes {
     geolocation: new FakeGeolocation(),
     wechat: new FakeWeChat(),
     embeddedWebView: new FakeEmbeddedWebView(),
+    webOverlay: new FakeWebOverlayFacility(),
+    alipay: new FakeAlipay(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   installPlatform(current);
   navigator.clear();

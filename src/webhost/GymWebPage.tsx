@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
+import { usePage, usePageState } from '../shell/usePageState';
+import { GymWebPageState } from './GymWebPageState';
+import { WebHostView } from './WebHostView';
 
-// The host lands in the next commits; the opener's API is fixed already.
-export function GymWebPage(_props: { url: string; title: string }): ReactNode {
-  return <div style={{ flex: 1, background: '#fff' }} />;
+/** The host of venue pages with booking. */
+export function GymWebPage({ url, title, venueId }: { url: string; title: string; venueId: string }): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new GymWebPageState(page, { url, title, venueId }));
+  return <WebHostView state={state} />;
 }

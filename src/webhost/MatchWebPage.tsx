@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
+import { usePage, usePageState } from '../shell/usePageState';
+import { MatchWebPageState } from './MatchWebPageState';
+import { WebHostView } from './WebHostView';
 
-// The host lands in the next commits; the opener's API is fixed already.
-export function MatchWebPage(_props: { url: string; title: string }): ReactNode {
-  return <div style={{ flex: 1, background: '#fff' }} />;
+/** The host of event pages. */
+export function MatchWebPage({ url, title }: { url: string; title: string }): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new MatchWebPageState(page, { url, title }));
+  return <WebHostView state={state} />;
 }

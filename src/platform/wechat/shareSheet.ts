@@ -1,6 +1,21 @@
+import { createElement } from 'react';
 import type { WeChatWebPageShare } from './types';
+import { ShareSheetView } from './ShareSheetView';
+import { showSheet } from '../sheetLayer';
 
-/** Shows what would be shared; resolves true once closed. */
-export async function showShareSheet(_share: WeChatWebPageShare): Promise<boolean> {
-  return false;
+/** Shows what would be shared; resolves true when sent, false when cancelled. */
+export function showShareSheet(share: WeChatWebPageShare): Promise<boolean> {
+  return new Promise((resolve) => {
+    showSheet('微信分享', (close) => createElement(ShareSheetView, {
+      share,
+      onSend: () => {
+        close();
+        resolve(true);
+      },
+      onCancel: () => {
+        close();
+        resolve(false);
+      },
+    }));
+  });
 }

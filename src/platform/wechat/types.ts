@@ -5,7 +5,8 @@ export interface WeChatWebPageShare {
   thumbnail: string;
   title: string;
   description: string;
-  scene: WeChatScene;
+  /** Chat or moments; absent when the sharer named neither (the SDK then chooses). */
+  scene?: WeChatScene;
   transaction: string;
 }
 

@@ -1,0 +1,64 @@
+/**
+ * Detail records of the pages the web page hosts show (venues, courses and institutions, events
+ * and news, test stations). A handful in 南京; the list pages of the tabs seed their own.
+ */
+export interface SeedVenue {
+  venueId: number; venueName: string; venueAddress: string; venueArea: string; sportType: string[];
+  venueTel: string; openTime: string; price: string; summary: string;
+}
+export interface SeedInstitution {
+  insId: number; insName: string; insAddress: string; insTel: string; insGrade: number; insTags: string; summary: string;
+}
+export interface SeedCourse {
+  cid: number; insId: number; cName: string; typeName: string; price: string; groupPrice: string; lessons: number; summary: string;
+}
+export interface SeedEvent {
+  id: number; matchName: string; startTime: string; place: string; organiser: string; fee: string; status: string; summary: string;
+}
+export interface SeedNews { newsId: number; title: string; date: string; body: string[] }
+export interface SeedStation {
+  stationID: number; stationName: string; address: string; tel: string; openTime: string; price: string;
+  /** Place on the stand-in map, 0..100 of its width and height. */
+  x: number; y: number; city: string;
+}
+export interface SeedExam { mpId: number; stationID: number; name: string; items: string[]; price: string }
+
+export const SEED_VENUES: readonly SeedVenue[] = [
+  { venueId: 12, venueName: '奥体中心游泳馆', venueAddress: '建邺区江东中路222号', venueArea: '建邺区', sportType: ['游泳', '跳水'],
+    venueTel: '025-86690000', openTime: '09:00-21:00', price: '30.00', summary: '标准50米泳池，配有更衣室与淋浴。' },
+  { venueId: 13, venueName: '五台山体育馆羽毛球场', venueAddress: '鼓楼区广州路2号', venueArea: '鼓楼区', sportType: ['羽毛球'],
+    venueTel: '025-83310000', openTime: '08:00-22:00', price: '40.00', summary: '12片塑胶场地，可按场次预约。' },
+];
+
+export const SEED_INSTITUTIONS: readonly SeedInstitution[] = [
+  { insId: 5, insName: '金陵少儿体能训练营', insAddress: '秦淮区中山南路1号', insTel: '025-84420000', insGrade: 4.5,
+    insTags: '体能,篮球', summary: '面向4-12岁儿童的体能与球类培训。' },
+];
+
+export const SEED_COURSES: readonly SeedCourse[] = [
+  { cid: 3, insId: 5, cName: '少儿篮球基础班', typeName: '篮球', price: '680.00', groupPrice: '580.00', lessons: 12,
+    summary: '12课时，运球、传球与基础战术。' },
+  { cid: 4, insId: 5, cName: '少儿体能提高班', typeName: '体能', price: '520.00', groupPrice: '450.00', lessons: 10,
+    summary: '10课时，速度、灵敏与协调训练。' },
+];
+
+export const SEED_EVENTS: readonly SeedEvent[] = [
+  { id: 4, matchName: '南京城市定向赛', startTime: '2027-03-20 08:30', place: '玄武湖公园', organiser: '南京市体育总会',
+    fee: '50.00', status: '1', summary: '沿湖设置20个打卡点，个人与家庭组。' },
+];
+
+export const SEED_NEWS: readonly SeedNews[] = [
+  { newsId: 1, title: '城市定向赛报名开启', date: '2027-02-01',
+    body: ['南京城市定向赛将于3月20日在玄武湖公园举行。', '报名截止到3月10日，名额有限。'] },
+];
+
+export const SEED_STATIONS: readonly SeedStation[] = [
+  { stationID: 7, stationName: '玄武区国民体质监测站', address: '玄武区北京东路41号', tel: '025-84430000',
+    openTime: '周二至周日 09:00-17:00', price: '0.00', x: 58, y: 30, city: '南京' },
+  { stationID: 8, stationName: '建邺区体质测试中心', address: '建邺区乐山路155号', tel: '025-87770000',
+    openTime: '周一至周六 09:00-16:30', price: '20.00', x: 30, y: 62, city: '南京' },
+];
+
+export const SEED_EXAMS: readonly SeedExam[] = [
+  { mpId: 21, stationID: 7, name: '成人体质测定套餐', items: ['身高体重', '肺活量', '握力', '坐位体前屈', '闭眼单脚站立'], price: '0.00' },
+];

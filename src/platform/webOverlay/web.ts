@@ -1,0 +1,240 @@
+import type { OverlayLaunchOptions, OverlayRect, OverlayStateEvent, WebOverlay, WebOverlayFacility } from './types';
+
+// A same-origin iframe in a fixed layer over the app, standing in for the native overlay. Its
+// navigations are followed through the frame's Navigation API, subscribed again on every new
+// document; a page of another origin is shown but cannot be looked into (no events, no scripts).
+
+const APP_SCHEME = /^(vantix|tel):/i;
+
+/** Above the app's pages, below its dialogs' barrier (1000+) would hide them: the overlay covers pages only. */
+const LAYER_Z = 900;
+
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly cancelable: boolean;
+}
+
+interface NavigationLike extends EventTarget {
+  entries(): unknown[];
+  readonly canGoBack: boolean;
+  back(): unknown;
+}
+
+type FrameWindow = Window & { navigation?: NavigationLike; eval(s: string): unknown };
+
+function textOf(v: unknown): string {
+  if (v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || v === null) return String(v);
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return String(v);
+  }
+}
+
+class FrameOverlay implements WebOverlay {
+  private layer: HTMLDivElement | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  private detach: (() => void) | null = null;
+  private urlListeners = new Set<(url: string) => void>();
+  private stateListeners = new Set<(e: OverlayStateEvent) => void>();
+  private backListeners = new Set<() => void>();
+  private current: NavigateEventLike | null = null;
+  private lastUrl = '';
+  private launchedUrl = '';
+  disposed = false;
+
+  constructor(private readonly onDisposed: (o: FrameOverlay) => void) {}
+
+  launch(url: string, options: OverlayLaunchOptions = {}): void {
+    if (this.disposed) return;
+    this.close();
+    const layer = document.createElement('div');
+    layer.dataset.webOverlay = '';
+    Object.assign(layer.style, { position: 'fixed', zIndex: String(LAYER_Z), background: '#fff', overflow: 'hidden' });
+    if (options.hidden) layer.style.visibility = 'hidden';
+    const frame = document.createElement('iframe');
+    frame.title = 'web-overlay';
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+    frame.addEventListener('load', () => this.onFrameLoad());
+    layer.appendChild(frame);
+    this.layer = layer;
+    this.frame = frame;
+    this.launchedUrl = url;
+    this.lastUrl = '';
+    if (options.rect) this.resize(options.rect);
+    document.body.appendChild(layer);
+    frame.src = url;
+    this.emitState({ type: 'startLoad', url, origin: window.location.origin });
+  }
+
+  private win(): FrameWindow | null {
+    return (this.frame?.contentWindow as FrameWindow | null | undefined) ?? null;
+  }
+
+  /** The frame's window when its document is of our origin, else null. */
+  private sameOriginWin(): FrameWindow | null {
+    const w = this.win();
+    if (!w) return null;
+    try {
+      return w.location.origin === window.location.origin ? w : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private onFrameLoad(): void {
+    this.detach?.();
+    this.detach = null;
+    const w = this.sameOriginWin();
+    if (!w) {
+      // another origin: shown, not followed
+      this.emitState({ type: 'finishLoad', url: this.launchedUrl });
+      return;
+    }
+    this.attach(w);
+    this.reportUrl(w.location.href);
+    this.emitState({ type: 'finishLoad', url: w.location.href, origin: w.location.origin });
+  }
+
+  private attach(w: FrameWindow): void {
+    const origin = w.location.origin;
+    const nav = w.navigation;
+    // A web view has a history of its own; the frame's history.length would count the app's
+    // entries too, so it reports the frame's own entries.
+    try {
+      Object.defineProperty(w.history, 'length', {
+        configurable: true,
+        get: () => (nav ? nav.entries().length : 1),
+      });
+    } catch {
+      // keep the browser's value
+    }
+    const onNavigate = (ev: Event) => {
+      const e = ev as NavigateEventLike;
+      const url = e.destination.url;
+      const appScheme = APP_SCHEME.test(url);
+      if (appScheme && e.cancelable) e.preventDefault();
+      this.current = e;
+      try {
+        this.emitState({ type: 'shouldStart', url, origin });
+        if (!appScheme && !e.destination.sameDocument && !e.defaultPrevented) this.emitState({ type: 'startLoad', url, origin });
+      } finally {
+        this.current = null;
+      }
+    };
+    const onEntry = () => this.reportUrl(w.location.href);
+    const onError = () => this.emitState({ type: 'abortLoad', url: w.location.href, origin });
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') for (const l of [...this.backListeners]) l();
+    };
+    nav?.addEventListener('navigate', onNavigate);
+    nav?.addEventListener('currententrychange', onEntry);
+    nav?.addEventListener('navigateerror', onError);
+    w.addEventListener('keydown', onKey);
+    this.detach = () => {
+      nav?.removeEventListener('navigate', onNavigate);
+      nav?.removeEventListener('currententrychange', onEntry);
+      nav?.removeEventListener('navigateerror', onError);
+      w.removeEventListener('keydown', onKey);
+    };
+  }
+
+  private reportUrl(url: string): void {
+    if (url === this.lastUrl) return;
+    this.lastUrl = url;
+    for (const l of [...this.urlListeners]) l(url);
+  }
+
+  private emitState(e: OverlayStateEvent): void {
+    for (const l of [...this.stateListeners]) l(e);
+  }
+
+  async evalJavascript(script: string): Promise<string> {
+    const w = this.sameOriginWin();
+    if (!w) throw new Error('no page of the app is shown');
+    return textOf(w.eval(script));
+  }
+
+  goBack(): void {
+    const nav = this.sameOriginWin()?.navigation;
+    if (nav?.canGoBack) void nav.back();
+  }
+
+  stopLoading(): void {
+    if (this.current) {
+      if (this.current.cancelable) this.current.preventDefault();
+      return;
+    }
+    try {
+      this.sameOriginWin()?.stop();
+    } catch {
+      // nothing loading
+    }
+  }
+
+  show(): void {
+    if (this.layer) this.layer.style.visibility = 'visible';
+  }
+
+  hide(): void {
+    if (this.layer) this.layer.style.visibility = 'hidden';
+  }
+
+  resize(rect: OverlayRect): void {
+    if (!this.layer) return;
+    Object.assign(this.layer.style, {
+      left: `${rect.left}px`, top: `${rect.top}px`, width: `${rect.width}px`, height: `${rect.height}px`,
+    });
+  }
+
+  close(): void {
+    this.detach?.();
+    this.detach = null;
+    this.layer?.remove();
+    this.layer = null;
+    this.frame = null;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.close();
+    this.disposed = true;
+    this.urlListeners.clear();
+    this.stateListeners.clear();
+    this.backListeners.clear();
+    this.onDisposed(this);
+  }
+
+  onUrlChanged(listener: (url: string) => void): () => void {
+    return this.listen(this.urlListeners, listener);
+  }
+  onStateChanged(listener: (e: OverlayStateEvent) => void): () => void {
+    return this.listen(this.stateListeners, listener);
+  }
+  onBackPressed(listener: () => void): () => void {
+    return this.listen(this.backListeners, listener);
+  }
+
+  private listen<T>(set: Set<T>, l: T): () => void {
+    if (this.disposed) return () => undefined;
+    set.add(l);
+    return () => {
+      set.delete(l);
+    };
+  }
+}
+
+let live: FrameOverlay | null = null;
+
+export const webWebOverlay: WebOverlayFacility = {
+  take() {
+    if (!live || live.disposed) {
+      live = new FrameOverlay((o) => {
+        if (live === o) live = null;
+      });
+    }
+    return live;
+  },
+};

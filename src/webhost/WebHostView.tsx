@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Adapt } from '../shell/Adapt';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { navigator } from '../shell/nav/Navigator';
+import { OverlayScaffold } from '../platform/webOverlay/OverlayScaffold';
+import type { WebHostState } from './WebHostState';
+import { NewsWebPageState } from './NewsWebPageState';
+import { HostAppBar } from './HostAppBar';
+import { FavouriteStar, ShareIcon } from './HostActions';
+import { HostPlaceholder } from './HostPlaceholder';
+
+/** The screen of the hosts with an app bar: back, title, star (and share), the overlay below. */
+export function WebHostView({ state }: { state: WebHostState }): ReactNode {
+  const common = state.kind === 'common';
+  const news = state instanceof NewsWebPageState ? state : null;
+  const actions = (
+    <>
+      {state.showStar && <FavouriteStar filled={state.isFavourite} onTap={() => state.tapStar()} />}
+      {news?.showShare && <ShareIcon onTap={() => news.tapShare()} />}
+    </>
+  );
+  const appBar = (
+    <HostAppBar
+      title={state.currentTitle ?? ''}
+      onBack={() => state.backButton()}
+      color={common ? GlobalConfig.appbarFontColor : 0xdd000000}
+      background={common ? GlobalConfig.appbarBackgroundColor : 0xffffffff}
+      titleBoxWidth={common ? Adapt.screenWidth() / 1.6 : undefined}
+      actions={actions}
+    />
+  );
+  return (
+    <OverlayScaffold overlay={state.overlay} url={state.url} options={state.overlayOptions} appBar={appBar}
+      placeholder={<HostPlaceholder />} onBackPress={() => void navigator.maybePop()} />
+  );
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { fakeHttp, flush } from '../test/fakeHttp';
+import { CommonWebPageState } from './CommonWebPageState';
+import { NewsWebPageState } from './NewsWebPageState';
+import { GymWebPageState } from './GymWebPageState';
+import { MatchWebPageState } from './MatchWebPageState';
+import { favouriteIdText } from './favourite';
+import { LOCAL, openHost } from './testHost';
+
+const gym = () => openHost((e) => new GymWebPageState(e, { url: `${LOCAL}#/venue?venueId=12`, title: '场馆详情', venueId: '12' }));
+
+describe('favourite id from the address', () => {
+  it.each([
+    [`${LOCAL}#/venue?_t=1&venueId=12&userId=3`, 'venueId=', '12'],
+    [`${LOCAL}#/event/detail?_t=1&userId=3&id=4`, 'id=', '4'],
+    [`${LOCAL}#/event/detail?_t=1&id=4&userId=3`, 'id=', '4'],
+    [`${LOCAL}#/venue?venueId=12?x=1`, 'venueId=', '12'],
+    [`${LOCAL}#/venue?a=venueId=1venueId=2`, 'venueId=', '1'],
+    [`${LOCAL}#/venue?_t=1&userId=3`, 'venueId=', null],
+    [`${LOCAL}#/venue`, 'venueId=', null],
+  ])('%s, key %s -> %s', (url, key, id) => {
+    expect(favouriteIdText(url, key)).toBe(id);
+  });
+});
+
+describe('favourite check', () => {
+  it.each([
+    ['gym', () => gym(), `${LOCAL}#/venue?_t=1&venueId=12&userId=0`, 12, 2],
+    ['news', () => openHost((e) => new NewsWebPageState(e, { url: '', title: '课程详情', shareId: '3' })), `${LOCAL}#/classDetail?_t=1&cid=3&userId=0`, 3, 1],
+    ['common', () => openHost((e) => new CommonWebPageState(e, { url: '', title: '站点详情', phyMode: 'phyMode' })), `${LOCAL}#/phys/station?_t=1&stationId=7`, 7, 3],
+    ['match', () => openHost((e) => new MatchWebPageState(e, { url: '', title: '赛事详情' })), `${LOCAL}#/event/detail?_t=1&userId=0&id=4`, 4, 4],
+  ] as const)('%s asks isFav with the id and its category; "data" true fills the star', async (_n, make, url, id, collType) => {
+    const { sent } = fakeHttp(() => ({ code: 600, data: true }));
+    const { state, overlay } = make();
+    overlay.urlChanged(url);
+    await flush();
+    expect(sent).toEqual([{ verb: 'get', url: '/collect/select', data: { userId: 0, cId: id, collType } }]);
+    expect(state.favId).toBe(id);
+    expect(state.isFavourite).toBe(true);
+  });
+
+  it.each([
+    [`${LOCAL}#/venue?_t=1&userId=3`],
+    [`${LOCAL}#/venue?venueId=abc`],
+    [`${LOCAL}#/venue?venueId=`],
+    [`${LOCAL}#/venue`],
+  ])('an address with no usable id (%s) sends nothing, and the star then does nothing', async (url) => {
+    const { sent } = fakeHttp();
+    const { state, overlay } = gym();
+    overlay.urlChanged(url);
+    state.tapStar();
+    await flush();
+    expect(sent).toEqual([]);
+    expect(state.favId).toBeUndefined();
+  });
+
+  it('the sub-order page also checks (it holds the marker) while the star stays hidden', async () => {
+    const { sent } = fakeHttp(() => ({ code: 600, data: false }));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue/subOrder?venueId=12`);
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(state.showStar).toBe(false);
+  });
+
+  it.each([
+    ['data false', { code: 600, data: false }, false],
+    ['data null', { code: 600, data: null }, false],
+    ['data "1"', { code: 600, data: '1' }, true],
+    ['another code', { code: 500, msg: 'x', data: false }, true],
+    ['failed transfer', false, true],
+  ])('a reply with %s leaves the star %s (it was filled)', async (_n, reply, filled) => {
+    fakeHttp(() => reply);
+    const { state, overlay } = gym();
+    state.isFavourite = true;
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    await flush();
+    expect(state.isFavourite).toBe(filled);
+  });
+});
+
+describe('favourite toggle', () => {
+  it('outlined: addFav with collCid, collUser, collType; filled: delFav with cId, userId, collType', async () => {
+    GlobalConfig.appUserId = 10001;
+    const { sent } = fakeHttp((r) => ({ code: 600, data: r.url === '/collect/select' ? false : 1 }));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    await flush();
+    state.tapStar();
+    await flush();
+    expect(state.isFavourite).toBe(true);
+    state.tapStar();
+    await flush();
+    expect(state.isFavourite).toBe(false);
+    expect(sent.slice(1)).toEqual([
+      { verb: 'post', url: '/collect/insert', data: { collCid: 12, collUser: 10001, collType: 2 } },
+      { verb: 'dele', url: '/collect/delete', data: { cId: 12, userId: 10001, collType: 2 } },
+    ]);
+    expect(Object.keys(sent[1].data!)).toEqual(['collCid', 'collUser', 'collType']);
+  });
+
+  it('a refused toggle changes nothing', async () => {
+    fakeHttp((r) => (r.url === '/collect/select' ? { code: 600, data: false } : { code: 401, msg: '无权操作' }));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    await flush();
+    state.tapStar();
+    await flush();
+    expect(state.isFavourite).toBe(false);
+  });
+
+  it('acts only with the id of the page shown now', async () => {
+    const { sent } = fakeHttp(() => ({ code: 600, data: false }));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    overlay.urlChanged(`${LOCAL}#/venue?_t=2`);
+    await flush();
+    state.tapStar();
+    await flush();
+    expect(state.favId).toBe(12);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a reply after the host has gone changes nothing', async () => {
+    let answer!: (v: unknown) => void;
+    fakeHttp(() => new Promise((r) => (answer = r)));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    state.closeAndLeave();
+    answer({ code: 600, data: true });
+    await flush();
+    expect(state.isFavourite).toBe(false);
+  });
+});

@@ -1,0 +1,98 @@
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
+import { log, textForm } from '../shell/log';
+import type { WebHostState } from './WebHostState';
+
+/**
+ * The id text of an address: after its first "?" up to the next "?"; in that, after the first
+ * `key` up to its next occurrence; in that, before the first "&". Null when there is none.
+ */
+export function favouriteIdText(url: string, key: string): string | null {
+  const q = url.indexOf('?');
+  if (q < 0) return null;
+  let query = url.slice(q + 1);
+  const q2 = query.indexOf('?');
+  if (q2 >= 0) query = query.slice(0, q2);
+  const k = query.indexOf(key);
+  if (k < 0) return null;
+  let id = query.slice(k + key.length);
+  const k2 = id.indexOf(key);
+  if (k2 >= 0) id = id.slice(0, k2);
+  const amp = id.indexOf('&');
+  return amp >= 0 ? id.slice(0, amp) : id;
+}
+
+function parseDecimal(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Asks whether the item of the detail page at `url` is a favourite of the user. */
+export function checkFavourite(host: WebHostState, url: string): void {
+  const fav = host.favourite;
+  if (!fav) return;
+  log('收藏检查');
+  const text = favouriteIdText(url, fav.idKey);
+  const id = text === null ? null : parseDecimal(text);
+  if (id === null) {
+    log(`no item id in ${url}`);
+    return;
+  }
+  host.favId = id;
+  host.favIdUrl = url;
+  void http.get(HttpUtil.apis('isFav')!, {
+    data: { userId: GlobalConfig.appUserId, cId: id, collType: fav.collType },
+  }).then((res) => {
+    if (isOk(res)) {
+      log('是否收藏？', res.data);
+      const data = res.data;
+      if (data === true || data === false || data === null) {
+        host.setState(() => {
+          host.isFavourite = data === true;
+        });
+      }
+    } else if (isEnvelope(res)) {
+      log(replyMsg(res));
+    } else {
+      log('收藏检查失败');
+    }
+  });
+}
+
+/** The star's tap: removes or adds the favourite; the star follows only the server's answer. */
+export function toggleFavourite(host: WebHostState): void {
+  const fav = host.favourite;
+  if (!fav) return;
+  // Only an id read from the page shown now: a tap must never act on another item.
+  if (host.favId === undefined || host.favIdUrl !== host.currentUrl) {
+    log('收藏：当前页面没有可用的编号');
+    return;
+  }
+  const id = host.favId;
+  if (host.isFavourite) {
+    void http.dele(HttpUtil.apis('delFav')!, {
+      data: { cId: id, userId: GlobalConfig.appUserId, collType: fav.collType },
+    }).then((res) => {
+      if (!isOk(res)) return logFailure(res);
+      log(textForm(res.data));
+      host.setState(() => {
+        host.isFavourite = false;
+      });
+    });
+  } else {
+    void http.post(HttpUtil.apis('addFav')!, {
+      data: { collCid: id, collUser: GlobalConfig.appUserId, collType: fav.collType },
+    }).then((res) => {
+      if (!isOk(res)) return logFailure(res);
+      log(textForm(res.data));
+      host.setState(() => {
+        host.isFavourite = true;
+      });
+    });
+  }
+}
+
+function logFailure(res: unknown): void {
+  log(isEnvelope(res) ? `收藏失败 ${replyMsg(res)}` : '收藏失败');
+}

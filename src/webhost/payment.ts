@@ -1,0 +1,69 @@
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
+import { log, textForm } from '../shell/log';
+import { myRoutes } from '../shell/routes';
+import { navigator } from '../shell/nav/Navigator';
+import { settings } from '../shell/settings';
+import { platform } from '../platform';
+import { configureAlipayStandIn } from '../platform/alipay/web';
+import type { BridgeParams } from './bridge';
+import type { WebHostState } from './WebHostState';
+
+// The browser's stand-in cashier reports a payment to the stand-in backend as the signed-in user.
+configureAlipayStandIn({
+  payUrl: `${settings.serverAddress}/__standin/alipay/pay`,
+  authToken: () => GlobalConfig.appUserToken,
+});
+
+/** "/payment/" + I + "/" + T + "/" + S + "/2": the purchase success page. */
+export function successPath(orderId: string, orderType: string, orderSubType: string): string {
+  return `/payment/${orderId}/${orderType}/${orderSubType}/2`;
+}
+
+/** "/ptdetail/" + I + "/processing": the group-buy page. */
+export function groupBuyPath(orderId: string): string {
+  return `/ptdetail/${orderId}/processing`;
+}
+
+function hostOpen(host: WebHostState): boolean {
+  return !host.disposed && (!host.page || navigator.isOpen(host.page));
+}
+
+/**
+ * A "vantix://payment" request: the order string from the server goes to Alipay; once paid the
+ * host closes and the success (or group-buy) page opens. Silent on failure: only logged.
+ */
+export async function startPayment(host: WebHostState, p: BridgeParams): Promise<void> {
+  if (p.get('payway') !== '2') {
+    if (host.kind !== 'common') log('wechat pay');
+    return;
+  }
+  const res = await http.get(HttpUtil.apis('getPayInfos')!, { data: { orderId: p.get('orderId') } });
+  if (res === false) {
+    log('getPayInfos: request failed');
+    return;
+  }
+  log(textForm(res));
+  const orderString = isEnvelope(res) ? res.data : undefined;
+  // Only a confirmed order string is paid, and only while its host is still there.
+  if (!isOk(res) || typeof orderString !== 'string' || orderString === '') {
+    log(`getPayInfos: no order string${isEnvelope(res) ? ` ${replyMsg(res)}` : ''}`);
+    return;
+  }
+  if (!hostOpen(host)) {
+    log('getPayInfos: the page has closed, payment not started');
+    return;
+  }
+  let status: string;
+  try {
+    status = (await platform.alipay.pay(orderString)).resultStatus;
+  } catch (err) {
+    log(`alipay: ${String(err)}`);
+    return;
+  }
+  log(`alipay resultStatus ${status}`);
+  if (status !== '9000' || !hostOpen(host)) return;
+  const target = host.paymentTarget(p);
+  if (!host.closeAndLeave()) return;
+  if (target) void myRoutes.navigateTo(target, 'iosStyle');
+}
