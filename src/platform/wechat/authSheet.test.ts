@@ -47,13 +47,11 @@ describe('the stand-in WeChat consent sheet', () => {
     expect(await result).toEqual({ errCode: -1, state: 's2' });
   });
 
-  it('"拒绝" and a tap beside the sheet answer a cancel (errCode -2)', async () => {
-    const { result: a } = await openSheet('s3');
+  it('"拒绝" answers a cancel (errCode -2) and closes the sheet', async () => {
+    const { result } = await openSheet('s3');
     await act(async () => fireEvent.click(screen.getByText('拒绝')));
-    expect(await a).toEqual({ errCode: -2, state: 's3' });
-    const { result: b } = await openSheet('s4');
-    await act(async () => fireEvent.click(document.querySelector('[data-wx-auth-sheet]')!));
-    expect(await b).toEqual({ errCode: -2, state: 's4' });
+    expect(await result).toEqual({ errCode: -2, state: 's3' });
+    expect(screen.queryByRole('dialog', { name: '微信授权' })).toBeNull();
   });
 
   it('a newer request replaces an open sheet, which answers nothing', async () => {

@@ -1,5 +1,7 @@
-import type { Root } from 'react-dom/client';
+import { createElement } from 'react';
 import type { WeChatAuthResponse } from './types';
+import { AuthSheetView } from './AuthSheetView';
+import { showSheet } from '../sheetLayer';
 
 // The name WeChat shows for the registered application.
 const APP_NAME = 'Velmora';
@@ -37,33 +39,23 @@ async function issueCode(scope: string): Promise<string | null> {
   }
 }
 
-let open: { root: Root; host: HTMLElement; finish(r: WeChatAuthResponse | null): void } | null = null;
+let open: ((r: WeChatAuthResponse | null) => void) | null = null;
 
 /** Asks the user for consent; resolves with the SDK-like response, or null when replaced by a newer request. */
-export async function showAuthSheet(scope: string, state: string): Promise<WeChatAuthResponse | null> {
-  open?.finish(null);
-  // loaded on first use: the sheet is not part of the app's start
-  const [{ createElement }, { createRoot }, { AuthSheetView }] =
-    await Promise.all([import('react'), import('react-dom/client'), import('./AuthSheetView')]);
-  open?.finish(null);
+export function showAuthSheet(scope: string, state: string): Promise<WeChatAuthResponse | null> {
+  open?.(null);
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
     let done = false;
+    let close: () => void = () => undefined;
     const finish = (r: WeChatAuthResponse | null) => {
       if (done) return;
       done = true;
-      if (open?.host === host) open = null;
+      if (open === finish) open = null;
+      close();
       resolve(r);
-      // unmount outside the click that answered
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
     };
-    open = { root, host, finish };
-    root.render(createElement(AuthSheetView, {
+    open = finish;
+    close = showSheet('微信授权', () => createElement(AuthSheetView, {
       appName: APP_NAME,
       onDeny: () => finish({ errCode: ERR_USER_CANCEL, state }),
       onAllow: async () => {
