@@ -5,6 +5,7 @@ import { DEFAULT_DELAY_MS, FAILURE_MODES, FailureSwitch, type FailureMode, type 
 import { Store, createStore } from './store';
 import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
+import accountRoutes, { accountControlRoutes } from './routes/account';
 import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
@@ -20,6 +21,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
     failures: FailureSwitch;
+    /** The stand-in's own log (the SMS stand-in writes its messages here). */
+    standinLog: (line: string) => void;
   }
 }
 
@@ -29,6 +32,7 @@ declare module 'fastify' {
  */
 const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
+  accountRoutes,
   tokenLoginRoutes,
   areaRoutes,
   homeRoutes,
@@ -132,6 +136,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
     app.failures.clear();
     return { code: 600, msg: 'ok', data: null };
   });
+  await app.register(accountControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);
@@ -148,6 +153,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   const app = Fastify({ logger: false });
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
+  app.decorate('standinLog', log);
 
   await app.register(cors, {
     origin: [...(opts.origins ?? CLIENT_ORIGINS)],

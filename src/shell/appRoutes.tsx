@@ -7,8 +7,7 @@ import { SplashPage } from './SplashPage';
  * sign-in page, "/Ins" the questionnaire. One line each; the loader names the page's module.
  */
 export function registerNamedRoutes(): void {
-  // until the sign-in page lands, "/HomePage" opens as an empty page of that name
-  defineNamedRoute('/HomePage', 'LoginPage', () => import('./BlankPage').then((m) => ({ LoginPage: m.BlankPage })));
+  defineNamedRoute('/HomePage', 'LoginPage', () => import('../account/LoginPage'));
 }
 
 /** The first page of the app: the start image, shown without a transition. */

@@ -42,6 +42,10 @@ function appRouteTable(): RouteRow[] {
   return [
     row('/index/:item', 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
     row('/map', 'MapPage', () => import('../webhost/MapPage')),
+    row('/reg', 'RegPage', () => import('../account/RegPage')),
+    row('/forgetPw', 'ForgetPW', () => import('../account/ForgetPW')),
+    row('/editPw', 'EditPW', () => import('../account/EditPW')),
+    row('/accountBind', 'AccountBind', () => import('../account/AccountBind')),
   ];
 }
 

@@ -144,6 +144,22 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     return e && s ? ok({ ...e, stationName: s.stationName }) : fail(404, '检测项目不存在');
   });
 
+  // The signed-in user's latest fitness report.
+  app.get('/h5/report', async (req, reply) => {
+    const user = requireUser(req, reply, 'userId');
+    if (!user) return reply;
+    return ok({
+      date: '2026-11-08',
+      grade: '良好',
+      items: [
+        { name: '身高体重指数', value: '22.4', score: 90 },
+        { name: '肺活量', value: '3860 ml', score: 80 },
+        { name: '握力', value: '42.5 kg', score: 85 },
+        { name: '坐位体前屈', value: '9.2 cm', score: 70 },
+      ],
+    });
+  });
+
   // A booking: an unpaid order of the caller (a free booking when nothing is to pay).
   app.post('/h5/order', async (req, reply) => {
     const user = requireUser(req, reply, 'userId');

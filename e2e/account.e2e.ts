@@ -1,0 +1,138 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { STANDIN_URL, closeBrowser, openApp, standin } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(() => standin.reset());
+
+/** The SMS code the stand-in "sent" to a phone. */
+async function smsCodeFor(phone: string): Promise<string> {
+  const r = await fetch(`${STANDIN_URL}/__standin/vcode?phone=${phone}`);
+  const body = (await r.json()) as { data: unknown };
+  if (typeof body.data !== 'string') throw new Error(`no SMS code for ${phone}`);
+  return body.data;
+}
+
+const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+/** The topmost alert's text; closes it with "好的". */
+async function closeAlert(page: Page): Promise<string> {
+  const alert = page.getByRole('alertdialog').last();
+  await alert.waitFor();
+  const text = (await alert.innerText()).replace(/\s+/g, ' ').trim();
+  await alert.getByRole('button', { name: '好的' }).tap();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+async function signInPage(page: Page) {
+  const login = onPage(page, 'LoginPage');
+  await login.getByPlaceholder('输入手机号码').waitFor({ timeout: 10_000 });
+  return login;
+}
+
+describe('sign-in and registration in the browser', () => {
+  it('a new user registers with the SMS code and, signing in by password, goes on to the questionnaire', async () => {
+    const app = await openApp();
+    const { page } = app;
+    let login = await signInPage(page);
+    await page.waitForTimeout(400);
+    await app.shot('account-login');
+
+    await login.getByText('验证码登录').tap();
+    await app.shot('account-login-code-mode');
+    await login.getByText('还没注册？').tap();
+    const reg = onPage(page, 'RegPage');
+    await reg.getByPlaceholder('输入手机号码').fill('13900000077');
+    await reg.getByText('发送验证码').tap();
+    expect(await closeAlert(page)).toContain('发送成功！');
+    await reg.getByText('已发送(', { exact: false }).waitFor();
+    await reg.getByPlaceholder('输入验证码').fill(await smsCodeFor('13900000077'));
+    await reg.getByPlaceholder('请输入密码').fill('Run-2026 ');
+    await reg.getByPlaceholder('再次确认密码').fill('Run-2026 ');
+    await app.shot('account-register');
+    await reg.getByRole('button', { name: '注册', exact: true }).tap();
+    expect(await closeAlert(page)).toContain('注册成功！即将跳转');
+    await onPage(page, 'HomePage').waitFor();
+    await reg.waitFor({ state: 'detached' });
+
+    // nothing was stored: a restart shows the sign-in page again
+    await page.reload();
+    login = await signInPage(page);
+    await login.getByPlaceholder('输入手机号码').fill('13900000077');
+    await login.getByPlaceholder('输入密码').fill('Run-2026 ');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    await app.waitForLog(/No registered route was found to handle '\/ins'\./);
+    expect(await page.evaluate(() => localStorage.getItem('velmora.token'))).toBeNull();
+    expect(app.logs.join('\n')).not.toContain('Run-2026');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('a returning user signs in by SMS code, lands on the home frame, and a restart restores the sign-in', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByText('验证码登录').tap();
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByText('发送验证码').tap();
+    expect(await closeAlert(page)).toContain('发送成功！');
+    await login.getByPlaceholder('输入验证码').fill(await smsCodeFor('13800000001'));
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    await onPage(page, 'HomePage').waitFor();
+    await login.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('velmora.userId'))).toBe('10001');
+
+    await page.reload();
+    await onPage(page, 'HomePage').waitFor({ timeout: 10_000 });
+    expect(await onPage(page, 'LoginPage').count()).toBe(0);
+    await app.shot('account-restored-home');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('signs in with WeChat through the consent sheet', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByRole('button', { name: '微信登录' }).tap();
+    const sheet = page.getByRole('dialog', { name: '微信授权' });
+    await sheet.waitFor();
+    await page.waitForTimeout(300);
+    await app.shot('account-wechat-consent');
+    await sheet.getByRole('button', { name: '允许' }).tap();
+    await onPage(page, 'HomePage').waitFor();
+    await login.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('velmora.userId'))).toBe('10001');
+    expect(app.logs).toContain('token: ***');
+    await app.close();
+  });
+
+  it('cancelling on the consent sheet says so and stays on the sign-in page', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByRole('button', { name: '微信登录' }).tap();
+    await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }).tap();
+    expect(await closeAlert(page)).toContain('用户取消授权');
+    expect(await login.isVisible()).toBe(true);
+    await app.close();
+  });
+
+  it('a wrong password shows the server\'s message and keeps what was typed', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByPlaceholder('输入密码').fill('not-the-password');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    await page.waitForTimeout(200);
+    await app.shot('account-wrong-password');
+    expect(await closeAlert(page)).toContain('手机号或密码错误');
+    expect(await login.getByPlaceholder('输入密码').inputValue()).toBe('not-the-password');
+    expect(app.logs.join('\n')).not.toContain('not-the-password');
+    await app.close();
+  });
+});
