@@ -5,6 +5,7 @@ import { DEFAULT_DELAY_MS, FAILURE_MODES, FailureSwitch, type FailureMode, type 
 import { Store, createStore } from './store';
 import areaRoutes from './routes/area';
 import userRoutes from './routes/user';
+import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 import webhostRoutes from './routes/webhost';
 import alipayStandinRoutes from './routes/alipayStandin';
@@ -27,6 +28,7 @@ declare module 'fastify' {
  */
 const API_ROUTES: readonly FastifyPluginAsync[] = [
   userRoutes,
+  tokenLoginRoutes,
   areaRoutes,
   webhostRoutes,
 ];

@@ -2,6 +2,11 @@
 
 export type RouteParams = Record<string, string[]>;
 
+/** A parameter map without a prototype: query keys such as "__proto__" or "constructor" are plain keys. */
+function emptyParams(): RouteParams {
+  return Object.create(null) as RouteParams;
+}
+
 export interface Pattern {
   readonly pattern: string;
   readonly segments: readonly string[];
@@ -42,8 +47,8 @@ function addQuery(query: string, into: RouteParams): void {
 export function matchPattern(p: Pattern, path: string): RouteParams | null {
   const segs = splitSegments(path);
   if (segs.length !== p.segments.length) return null;
-  const bound: RouteParams = {};
-  const query: RouteParams = {};
+  const bound = emptyParams();
+  const query = emptyParams();
   for (let i = 0; i < segs.length; i++) {
     let seg = segs[i];
     const q = seg.indexOf('?');

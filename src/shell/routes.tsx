@@ -3,9 +3,9 @@ import { log } from './log';
 import { navigator, type RouteTransition, type StackEntry } from './nav/Navigator';
 import { compilePattern, matchPattern, type Pattern, type RouteParams } from './routeMatch';
 
-type Loader = () => Promise<Record<string, unknown>>;
+export type Loader = () => Promise<Record<string, unknown>>;
 
-interface RouteRow {
+export interface RouteRow {
   readonly pattern: Pattern;
   /** Name of the page class the route builds. */
   readonly page: string;
@@ -37,14 +37,21 @@ export const row = (pattern: string, page: string, load: Loader, args: RouteRow[
 /** Not found: the result of `navigateTo` for a path that matches no route. */
 export const ROUTE_NOT_FOUND = Symbol('route not found');
 
+/** The route table: one line per route; a page joins the table with its subsystem. */
+function appRouteTable(): RouteRow[] {
+  return [
+    row('/index/:item', 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
+    row('/map', 'MapPage', () => import('../webhost/MapPage')),
+  ];
+}
+
 /** The app router's table and its operations. */
 export class MyRoutes {
   readonly routes: readonly RouteRow[];
 
-  constructor() {
-    this.routes = [
-      row('/map', 'MapPage', () => import('../webhost/MapPage')),
-    ];
+  /** `routes` is for tests; the app's router always has the app's table. */
+  constructor(routes: readonly RouteRow[] = appRouteTable()) {
+    this.routes = routes;
   }
 
   /** The route a path opens, with its parameters, or null. */
@@ -83,16 +90,16 @@ export class MyRoutes {
 export const myRoutes = new MyRoutes();
 
 /** The root app's named routes, opened by name and not through the table. */
-const NAMED: Record<string, { page: string; load: Loader }> = {};
+const NAMED = new Map<string, { page: string; load: Loader }>();
 
 /** Registers a named route of the root app. */
 export function defineNamedRoute(name: string, page: string, load: Loader): void {
-  NAMED[name] = { page, load };
+  NAMED.set(name, { page, load });
 }
 
 /** Replaces the topmost page by a named route ("/HomePage", "/Ins"); false for an unknown name. */
 export function replaceWithNamed(name: string): boolean {
-  const r = NAMED[name];
+  const r = NAMED.get(name);
   if (!r) {
     log(`No named route '${name}'.`);
     return false;
@@ -103,7 +110,7 @@ export function replaceWithNamed(name: string): boolean {
 
 /** Pushes a named route. */
 export function pushNamed(name: string): Promise<unknown> {
-  const r = NAMED[name];
+  const r = NAMED.get(name);
   if (!r) {
     log(`No named route '${name}'.`);
     return Promise.resolve(ROUTE_NOT_FOUND);
@@ -113,7 +120,7 @@ export function pushNamed(name: string): Promise<unknown> {
 
 /** Leaves only the named route on the stack (sign-out). */
 export function resetToNamed(name: string): boolean {
-  const r = NAMED[name];
+  const r = NAMED.get(name);
   if (!r) return false;
   navigator.resetTo({ name: r.page, path: name, transition: 'standard', element: namedElement(r) });
   return true;

@@ -3,6 +3,7 @@ import { navigator as nav, type StackEntry } from './Navigator';
 import { Adapt, argb } from '../Adapt';
 import { GlobalConfig } from '../GlobalConfig';
 import { PageContext } from '../usePageState';
+import { ownAnimationEnd, type LayerPhase } from './PageLayer';
 
 function AlertBox({ entry }: { entry: StackEntry }): ReactNode {
   const d = entry.dialog;
@@ -40,16 +41,20 @@ function LoadingBox(): ReactNode {
   );
 }
 
-export function DialogView({ entry, depth }: { entry: StackEntry; depth: number }): ReactNode {
+export function DialogView({ entry, depth, phase = 'enter', onLeft }: {
+  entry: StackEntry; depth: number; phase?: LayerPhase; onLeft?: () => void;
+}): ReactNode {
   const d = entry.dialog;
   if (!d) return null;
   const onBarrier = () => {
+    if (phase === 'leave') return;
     if (d.kind === 'loading') d.tap();
     else if (entry.barrierDismissible) nav.remove(entry);
   };
   return (
-    <div className={`dialog-barrier ${d.kind === 'loading' ? 'clear' : ''} ${d.kind === 'custom' ? 'sheet' : ''}`}
-      style={{ zIndex: 1000 + depth }} onClick={onBarrier} data-dialog={d.kind}>
+    <div className={`dialog-barrier ${d.kind === 'loading' ? 'clear' : ''} ${d.kind === 'custom' ? 'sheet' : ''} ${phase === 'leave' ? 'leaving' : ''}`}
+      style={{ zIndex: 1000 + depth }} onClick={onBarrier} data-dialog={d.kind}
+      onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
       <PageContext.Provider value={entry}>
         {d.kind === 'loading' ? <LoadingBox /> : d.kind === 'custom' ? d.render() : <AlertBox entry={entry} />}
       </PageContext.Provider>

@@ -1,0 +1,88 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, standin, STANDIN_URL } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(() => standin.reset());
+
+/** A token the stand-in knows, as an earlier sign-in would have stored it. */
+async function storedSignIn(phone: string): Promise<{ userId: string; token: string }> {
+  const r = await fetch(`${STANDIN_URL}/__standin/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  const body = (await r.json()) as { data: { userId: number; token: string } };
+  return { userId: String(body.data.userId), token: body.data.token };
+}
+
+const topPage = '.nav-slot:not([inert]) > .nav-page';
+
+describe('start-up', () => {
+  it('first start: the splash image on white, then the sign-in route', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await page.waitForSelector('[data-page="SplashPage"] img.splash-image');
+    await page.waitForFunction(() => ((document.querySelector("img.splash-image") as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+    await app.shot('shell-01-splash');
+    // still the splash a little before 2 s
+    await page.waitForTimeout(1200);
+    expect(await page.locator(topPage).getAttribute('data-page')).toBe('SplashPage');
+    await page.waitForSelector('[data-path="/HomePage"]', { timeout: 5000 });
+    expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await app.shot('shell-02-signin-route');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    expect(app.logs.some((l) => l.includes('tokenlogin'))).toBe(false);
+    await app.close();
+  });
+
+  it('with a stored sign-in: the home frame with five tabs, the token sign-in sent, Back stays', async () => {
+    const stored = await storedSignIn('13800000001');
+    const app = await openApp({ storage: stored });
+    const { page } = app;
+    await page.waitForSelector('[data-page="HomePage"][data-path="/index/home"]', { timeout: 5000 });
+    await page.waitForTimeout(400);
+    const tabs = page.getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['热门', '体质', '场馆', '培训', '我的']);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('热门');
+    await app.waitForLog(/get请求启动! url：\/app\/user\/tokenlogin/);
+    await app.waitForLog(/^tokenlogin:\*\*\*$/);
+    expect(app.logs.filter((l) => l.includes(stored.token))).toEqual([]);
+    await app.shot('shell-03-home-frame');
+
+    // the browser's Back does not leave the frame (nor the app), neither does Escape
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/^http:\/\/localhost:8080\//);
+    expect(await page.locator(topPage).getAttribute('data-page')).toBe('HomePage');
+    expect(await tabs.count()).toBe(5);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.waitForTimeout(200);
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('我的');
+    await app.shot('shell-04-home-frame-mine');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('a refused stored token: the alert over the home frame, and the sign-in is forgotten after it', async () => {
+    const app = await openApp({ storage: { userId: '10001', token: 'revoked-token' } });
+    const { page } = app;
+    const alert = page.getByRole('alertdialog', { name: 'token获取失败' });
+    await alert.waitFor({ timeout: 6000 });
+    expect(await alert.textContent()).toContain('登录已失效，请重新登录');
+    expect(await page.locator(topPage).getAttribute('data-page')).toBe('HomePage');
+    await page.waitForTimeout(300);
+    await app.shot('shell-05-token-refused');
+    // a tap beside the alert leaves it up
+    await page.mouse.click(10, 10);
+    expect(await alert.isVisible()).toBe(true);
+    await page.getByRole('button', { name: '好的' }).tap();
+    await alert.waitFor({ state: 'detached' });
+    const left = await page.evaluate(() => [localStorage.getItem('velmora.userId'), localStorage.getItem('velmora.token')]);
+    expect(left).toEqual([null, null]);
+    await app.close();
+  });
+});

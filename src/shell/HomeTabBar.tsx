@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Adapt, argb } from './Adapt';
+import { AppIcon } from './AppIcon';
+import { GlobalConfig } from './GlobalConfig';
+import { HOME_TABS } from './HomePageState';
+import './HomeTabBar.css';
+
+const UNSELECTED = 0xff777777;
+
+/** The bottom bar of the home frame: five equal tabs, icon over label, the selected one green. */
+export function HomeTabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactNode {
+  return (
+    <nav className="home-tab-bar" role="tablist" style={{ background: argb(0xfffafafa) }}>
+      {HOME_TABS.map((t, i) => {
+        const color = argb(i === index ? GlobalConfig.green : UNSELECTED);
+        return (
+          <button key={t.item} type="button" role="tab" aria-selected={i === index} className="home-tab"
+            data-item={t.item} onClick={() => onSelect(i)} style={{ color }}>
+            <span className="home-tab-icon" style={{ height: Adapt.px(45), marginTop: Adapt.px(15) }}>
+              <AppIcon glyph={t.glyph} size={t.iconSize} color={color} />
+            </span>
+            <span className="home-tab-label" style={{ fontSize: Adapt.px(20), paddingBottom: Adapt.px(10) }}>{t.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,83 @@
+import { StoredSignIn } from '../account/StoredSignIn';
+import { asUserProfile } from '../account/UserProfile';
+import { GlobalConfig } from './GlobalConfig';
+import { http, HttpUtil, isEnvelope, isOk, replyMsg } from './http';
+import { log, MASK, textForm } from './log';
+import { PageState } from './PageState';
+import { myAlert } from './dialogs';
+import { myRoutes, replaceWithNamed } from './routes';
+import { navigator } from './nav/Navigator';
+
+/** How long the start image shows. */
+export const SPLASH_MS = 2000;
+
+/**
+ * The first page: shows the start image for 2 s, then opens the home frame for a stored sign-in
+ * (restored by token in the background) or replaces itself by the sign-in page.
+ */
+export class SplashPageState extends PageState {
+  // A token reply is handled only once the home frame is open, so that a refusal's alert always
+  // shows above the frame and never under it, however fast the reply comes.
+  private homeOpened: Promise<void> = Promise.resolve();
+
+  override init(): void {
+    this.countDown();
+  }
+
+  countDown(): void {
+    this.setTimer(SPLASH_MS, () => void this.go2HomePage());
+  }
+
+  async go2HomePage(): Promise<void> {
+    let opened!: () => void;
+    this.homeOpened = new Promise((r) => (opened = r));
+    if (await this.hasLogin()) {
+      // the splash page stays under the home frame, whose back guard keeps it hidden
+      void myRoutes.navigateTo('/index/home', 'fromRight');
+      opened();
+    } else {
+      replaceWithNamed('/HomePage');
+    }
+  }
+
+  /** Restores a stored sign-in into GlobalConfig and starts the token sign-in; false when none is stored. */
+  async hasLogin(): Promise<boolean> {
+    const stored = await StoredSignIn.read();
+    if (!stored) return false;
+    GlobalConfig.appUserId = stored.userId;
+    GlobalConfig.appUserToken = stored.token;
+    this.getUserInfo(stored.userIdText, stored.token);
+    return true;
+  }
+
+  /** Sends the token sign-in and returns at once; the reply fills the profile or reports the refusal. */
+  getUserInfo(userId: string, token: string): void {
+    const path = HttpUtil.apis('loginByToken')!;
+    const reply = http.get(path, { data: { userId, token } });
+    void Promise.all([reply, this.homeOpened]).then(([res]) => this.onTokenReply(res, token));
+  }
+
+  private onTokenReply(res: unknown, token: string): void {
+    if (!isEnvelope(res)) return;
+    log(textForm(res));
+    // a sign-out or a new sign-in since the request was sent wins over this late reply
+    const stillSignedIn = GlobalConfig.appUserToken === token;
+    if (isOk(res)) {
+      const profile = asUserProfile(res.data);
+      if (!profile) {
+        log('tokenlogin: reply without a profile');
+        return;
+      }
+      if (stillSignedIn) GlobalConfig.appUserInfosAll = profile;
+      log(`tokenlogin:${MASK}`);
+      return;
+    }
+    const alert = myAlert('token获取失败', replyMsg(res), () => undefined);
+    // a refused token is forgotten once its alert has gone (by "好的" or the back key), so the
+    // next start does not try it again
+    navigator.onRemoved(alert, () => {
+      if (GlobalConfig.appUserToken === token) GlobalConfig.clearSignIn();
+      void StoredSignIn.clearIfToken(token);
+    });
+  }
+}

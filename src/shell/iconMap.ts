@@ -1,0 +1,34 @@
+import {
+  Building2, CircleUserRound, GraduationCap, HeartPulse, House, type LucideIcon,
+} from 'lucide-react';
+
+/**
+ * The app's icon fonts are not available here: each glyph a screen uses is mapped, by font and code
+ * point, to a drawn icon. Add a glyph here when a screen needs one.
+ */
+const ICON_FONTS: Readonly<Record<string, Readonly<Record<number, LucideIcon>>>> = {
+  // the toolkit's own icon font
+  MaterialIcons: {
+    0xe88a: House, // home
+  },
+  MyIcon: {
+    0xe618: CircleUserRound, // 我的
+  },
+  MyIconA: {
+    0xe607: Building2, // 场馆
+    0xe608: GraduationCap, // 培训
+    0xe609: HeartPulse, // 体质
+  },
+};
+
+export interface IconGlyph {
+  font: string;
+  codePoint: number;
+}
+
+/** The drawn icon of a glyph, or undefined when the map has none. */
+export function iconFor(glyph: IconGlyph): LucideIcon | undefined {
+  const font = Object.hasOwn(ICON_FONTS, glyph.font) ? ICON_FONTS[glyph.font] : undefined;
+  return font && Object.hasOwn(font, glyph.codePoint) ? font[glyph.codePoint] : undefined;
+}
+

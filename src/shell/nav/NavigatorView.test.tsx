@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from './NavigatorView';
+import { navigator } from './Navigator';
+import { myAlert, myConfirm, NetLoadingDialog } from '../dialogs';
+import { logLines } from '../log';
+
+// jsdom has no AnimationEvent; without it React listens for a prefixed animation-end event
+vi.hoisted(() => {
+  const w = globalThis as unknown as Record<string, unknown>;
+  w.AnimationEvent ??= class extends Event {};
+});
+
+afterEach(cleanup);
+
+const barrier = () => document.querySelector('.dialog-barrier') as HTMLElement;
+const page = (name: string) => document.querySelector(`[data-page="${name}"]`)?.closest('.nav-slot');
+
+function open(...pages: string[]) {
+  for (const name of pages) navigator.push({ name, element: <p>page {name}</p> });
+  render(<NavigatorView />);
+}
+
+describe('NavigatorView', () => {
+  it('keeps every page mounted, the ones below the top inert, with their transition', () => {
+    open('A');
+    act(() => {
+      navigator.push({ name: 'B', transition: 'fromRight', element: <p>page B</p> });
+    });
+    expect(screen.getByText('page A')).toBeTruthy();
+    expect(page('A')?.hasAttribute('inert')).toBe(true);
+    expect(page('B')?.hasAttribute('inert')).toBe(false);
+    expect(document.querySelector('[data-page="B"]')?.className).toContain('enter-fromRight');
+  });
+
+  it('shifts the page an iOS-style page covers', () => {
+    open('A');
+    act(() => {
+      navigator.push({ name: 'B', transition: 'iosStyle', element: <p>page B</p> });
+    });
+    expect(document.querySelector('[data-page="A"]')?.classList.contains('covered-ios')).toBe(true);
+    act(() => {
+      navigator.pop();
+    });
+    expect(document.querySelector('[data-page="A"]')?.classList.contains('covered-ios')).toBe(false);
+  });
+
+  it('a tap outside an alert or confirm leaves it open; its button closes it and runs the action', () => {
+    open('A');
+    const cb = vi.fn();
+    act(() => {
+      myConfirm('提示', '确定吗？', cb);
+    });
+    fireEvent.click(barrier());
+    expect(screen.getByRole('alertdialog', { name: '提示' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('alertdialog'));
+    expect(navigator.entries).toHaveLength(2);
+    fireEvent.click(screen.getByText('确认'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(cb).toHaveBeenCalledOnce();
+  });
+
+  it('draws an alert without content with its title and button', () => {
+    open('A');
+    act(() => {
+      myAlert('提示');
+    });
+    const box = screen.getByRole('alertdialog');
+    expect(box.querySelector('.dialog-title')?.textContent).toBe('提示');
+    expect(box.querySelector('.dialog-content')?.textContent).toBe('');
+    expect(screen.getByText('好的')).toBeTruthy();
+  });
+
+  it('the loading dialog ignores taps unless outsideDismiss is on', () => {
+    open('A');
+    act(() => {
+      NetLoadingDialog.show(new Promise(() => undefined));
+    });
+    fireEvent.click(barrier());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('Escape and the browser Back are the system back', async () => {
+    open('A', 'B');
+    await act(async () => {
+      myAlert('提示');
+    });
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+  });
+
+  it('a page that fails to draw shows a way back, and the rest of the app goes on', () => {
+    function Broken(): never {
+      throw new Error('chunk failed');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('A');
+    act(() => {
+      navigator.push({ name: 'Broken', element: <Broken /> });
+    });
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(logLines()).toContain('page Broken failed: chunk failed');
+    fireEvent.click(screen.getByText('返回'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+    expect(screen.getByText('page A')).toBeTruthy();
+  });
+
+  describe('with motion', () => {
+    const motion = () =>
+      vi.stubGlobal('matchMedia', (q: string) => ({ matches: false, media: q, addEventListener() {}, removeEventListener() {} }));
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('a popped page plays its transition backwards, out of reach, then goes', () => {
+      motion();
+      open('A');
+      act(() => {
+        navigator.push({ name: 'B', transition: 'fromRight', element: <p>page B</p> });
+      });
+      act(() => {
+        navigator.pop();
+      });
+      const leaving = document.querySelector('[data-page="B"]') as HTMLElement;
+      expect(leaving.className).toContain('leave-fromRight');
+      expect(leaving.closest('.nav-slot')?.hasAttribute('inert')).toBe(true);
+      expect(page('A')?.hasAttribute('inert')).toBe(false);
+      fireEvent.animationEnd(leaving.querySelector('p')!);
+      expect(document.querySelector('[data-page="B"]')).not.toBeNull();
+      fireEvent.animationEnd(leaving);
+      expect(document.querySelector('[data-page="B"]')).toBeNull();
+    });
+
+    it('a replaced page goes at once, under the page that enters', () => {
+      motion();
+      open('Splash');
+      act(() => {
+        navigator.replace({ name: 'Login', transition: 'standard', element: <p>page Login</p> });
+      });
+      expect(document.querySelector('[data-page="Splash"]')).toBeNull();
+    });
+
+    it('a closed dialog fades and can no longer be pressed', () => {
+      motion();
+      open('A');
+      const cb = vi.fn();
+      act(() => {
+        myAlert('提示', 'x', cb);
+      });
+      fireEvent.click(screen.getByText('好的'));
+      expect(barrier().classList.contains('leaving')).toBe(true);
+      expect(barrier().closest('.nav-dialog')?.hasAttribute('inert')).toBe(true);
+      fireEvent.animationEnd(barrier());
+      expect(barrier()).toBeNull();
+      expect(cb).toHaveBeenCalledOnce();
+    });
+  });
+});

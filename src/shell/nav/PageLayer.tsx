@@ -1,0 +1,34 @@
+import { Suspense, type AnimationEvent, type ReactNode } from 'react';
+import type { StackEntry } from './Navigator';
+import { PageContext } from '../usePageState';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+/** A blank page while a page's code is loading. */
+function PageFallback(): ReactNode {
+  return <div className="page-fallback" />;
+}
+
+export type LayerPhase = 'enter' | 'leave';
+
+/** Calls `fn` when the element's own animation ends (not one of its children's). */
+export function ownAnimationEnd(fn: (() => void) | undefined) {
+  return fn ? (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) fn();
+  } : undefined;
+}
+
+/** One page of the stack, entering (or leaving) with its transition. */
+export function PageLayer({ entry, depth, phase, covered, onLeft }: {
+  entry: StackEntry; depth: number; phase: LayerPhase; covered?: boolean; onLeft?: () => void;
+}): ReactNode {
+  return (
+    <div className={`nav-page ${phase}-${entry.transition}${covered ? ' covered-ios' : ''}`} style={{ zIndex: depth }}
+      data-page={entry.name} data-path={entry.path} onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
+      <PageContext.Provider value={entry}>
+        <PageErrorBoundary entry={entry}>
+          <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}

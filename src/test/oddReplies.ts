@@ -1,0 +1,96 @@
+import { expect, vi } from 'vitest';
+import { HttpUtil } from '../shell/http';
+import type { PageState } from '../shell/PageState';
+import { installFakes } from './fakes';
+
+/** One odd answer of the server client, with a name for the failure message. */
+export interface OddReply {
+  name: string;
+  reply: unknown;
+}
+
+/**
+ * Answers a page must survive: the client's false, bodies that are not envelopes, "code" as text,
+ * "data" null, of the wrong type or missing, and envelopes with keys missing or of odd types.
+ */
+export function oddReplies(): OddReply[] {
+  return [
+    { name: 'false (failed transfer)', reply: false },
+    { name: 'JSON null', reply: null },
+    { name: 'a text body', reply: '<html>502 Bad Gateway</html>' },
+    { name: 'an empty text body', reply: '' },
+    { name: 'a number', reply: 600 },
+    { name: 'a list', reply: [{ code: 600 }] },
+    { name: 'an empty object', reply: {} },
+    { name: 'no code', reply: { msg: '成功', data: {} } },
+    { name: 'code as text "600"', reply: { code: '600', msg: '成功', data: {} } },
+    { name: 'code null', reply: { code: null, msg: null, data: null } },
+    { name: 'data null', reply: { code: 600, msg: '', data: null } },
+    { name: 'data missing', reply: { code: 600, msg: '' } },
+    { name: 'data a text', reply: { code: 600, msg: '', data: 'oops' } },
+    { name: 'data a number', reply: { code: 600, msg: '', data: 7 } },
+    { name: 'data false', reply: { code: 600, msg: '', data: false } },
+    { name: 'data an empty list', reply: { code: 600, msg: '', data: [] } },
+    { name: 'data a list of odd rows', reply: { code: 600, msg: '', data: [null, 1, 'x', [], {}] } },
+    { name: 'data an empty object', reply: { code: 600, msg: '', data: {} } },
+    { name: 'data with odd-typed fields', reply: { code: 600, msg: '', data: { list: 'x', total: 'many', id: null, name: 5 } } },
+    { name: 'refusal without msg', reply: { code: 500 } },
+    { name: 'refusal with msg an object', reply: { code: 401, msg: { text: 'no' }, data: null } },
+    { name: 'refusal with msg null', reply: { code: 500, msg: null, data: null } },
+  ];
+}
+
+export interface FeedOptions<S extends PageState> {
+  /** Builds the state (the store, stack and GlobalConfig are fresh for each reply). */
+  create: () => S;
+  /** Drives the state after it started (advance the clock, press something); awaited. */
+  act?: (state: S) => void | Promise<void>;
+  /** Asserts that the state and the screen stay sound after the reply. */
+  check: (state: S, odd: OddReply) => void | Promise<void>;
+  /** Only requests whose path contains this get the odd reply; others get `otherwise`. */
+  only?: string | null;
+  /** The answer of the other requests (default false). */
+  otherwise?: unknown;
+  /** Replies to feed (default `oddReplies()`). */
+  replies?: OddReply[];
+}
+
+/** Lets pending replies and their continuations run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+const VERBS = ['get', 'post', 'put', 'dele'] as const;
+
+/**
+ * Feeds a page state each odd reply through a mocked server client, one fresh app state per reply,
+ * and checks that nothing throws (synchronously or in a continuation) and that `check` holds.
+ */
+export async function feedOddReplies<S extends PageState>(options: FeedOptions<S>): Promise<void> {
+  for (const odd of options.replies ?? oddReplies()) {
+    installFakes();
+    const errors: unknown[] = [];
+    const onRejection = (e: unknown) => errors.push(e);
+    process.on('unhandledRejection', onRejection);
+    const spies = VERBS.map((verb) =>
+      vi.spyOn(HttpUtil.prototype, verb).mockImplementation(async (url: string) =>
+        options.only == null || url.includes(options.only) ? odd.reply : (options.otherwise ?? false)));
+    let state: S | undefined;
+    try {
+      state = options.create();
+      state.start();
+      await flush();
+      await options.act?.(state);
+      await flush();
+      expect(errors, `reply ${odd.name}: unhandled rejection`).toEqual([]);
+      await options.check(state, odd);
+    } catch (e) {
+      if (e instanceof Error) e.message = `reply ${odd.name}: ${e.message}`;
+      throw e;
+    } finally {
+      state?.dispose();
+      for (const s of spies) s.mockRestore();
+      process.off('unhandledRejection', onRejection);
+    }
+  }
+}
