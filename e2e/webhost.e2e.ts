@@ -17,10 +17,13 @@ async function signedIn() {
   const s = await session();
   const app = await openApp({ storage: { userId: String(s.userId), token: s.token, e2e: '1' } });
   await app.page.waitForFunction(() => '__velmoraE2E' in window);
+  // the app's own start-up settles first (splash, stored sign-in)
+  await app.page.waitForTimeout(2500);
   await app.page.evaluate(({ userId, token }) => {
     (window as unknown as { __velmoraE2E: { signIn(u: number, t: string): void } }).__velmoraE2E.signIn(userId, token);
   }, s);
-  return { ...app, ...s };
+  const before = (await app.page.evaluate('window.__velmoraE2E.stack()')) as string[];
+  return { ...app, ...s, before };
 }
 
 type Hooks = {
@@ -69,7 +72,7 @@ describe('web page hosts', () => {
 
     const line = await app.waitForLog(/No registered route was found to handle '\/payment\//);
     expect(line).toBe(`No registered route was found to handle '/payment/${orderId}/2/1/2'.`);
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['BlankPage']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(app.before);
     expect(await page.locator('[data-web-overlay]').count()).toBe(0);
     await app.shot('webhost-after-pay');
 
@@ -124,7 +127,7 @@ describe('web page hosts', () => {
 
     // back button: one page of history, the host leaves
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(['BlankPage']);
+    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(app.before);
     await app.close();
   });
 

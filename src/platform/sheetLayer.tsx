@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 
 /** Above the web-view overlay and the app's dialogs: an SDK's screen takes over the app. */
 const SHEET_Z = 3000;
@@ -15,15 +15,15 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
     position: 'fixed', inset: '0', zIndex: String(SHEET_Z), display: 'flex', justifyContent: 'center',
   });
   document.body.appendChild(host);
-  const root = createRoot(host);
   let open = true;
+  let root: Root | null = null;
   const close = () => {
     if (!open) return;
     open = false;
-    root.unmount();
+    root?.unmount();
     host.remove();
   };
-  root.render(
+  const content = (
     <div className="platform-sheet-frame" style={{ position: 'relative', width: '100%', maxWidth: 480, height: '100%' }}>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
       <div role="dialog" aria-label={label} style={{
@@ -33,8 +33,14 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
       }}>
         {render(close)}
       </div>
-    </div>,
+    </div>
   );
+  // react-dom is loaded when a sheet is first shown, not with the platform
+  void import('react-dom/client').then(({ createRoot }) => {
+    if (!open) return;
+    root = createRoot(host);
+    root.render(content);
+  });
   return close;
 }
 
