@@ -135,7 +135,7 @@ describe('web page hosts', () => {
     const app = await signedIn();
     const { page } = app;
     await page.evaluate(() => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo('/map'));
-    const map = page.frameLocator('iframe[title="embedded-web-view"]');
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
     await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().waitFor();
     await page.waitForTimeout(400);
     await app.shot('webhost-map');
