@@ -135,4 +135,111 @@ describe('sign-in and registration in the browser', () => {
     expect(app.logs.join('\n')).not.toContain('not-the-password');
     await app.close();
   });
+
+  it('the forgotten-password page from "忘记密码？" sends nothing, and its back arrow returns', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByText('忘记密码？').tap();
+    const forget = onPage(page, 'ForgetPW');
+    await forget.getByText('忘记密码', { exact: true }).waitFor();
+    await forget.getByLabel('手机号').fill('13800000001');
+    await forget.getByLabel('验证码').fill('123456');
+    await page.waitForTimeout(400);
+    await app.shot('account-forget-password');
+    const before = app.logs.length;
+    await forget.getByText('获取验证码').tap();
+    await forget.getByRole('button', { name: '确定' }).tap();
+    await page.waitForTimeout(300);
+    expect(app.logs.slice(before).filter((l) => l.includes('请求启动'))).toEqual([]);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await forget.getByRole('button', { name: '返回' }).tap();
+    await forget.waitFor({ state: 'detached' });
+    expect(await login.isVisible()).toBe(true);
+    await app.close();
+  });
+
+  it('what the registration page says to a new user who gets it wrong', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByText('验证码登录').tap();
+    await login.getByText('还没注册？').tap();
+    const reg = onPage(page, 'RegPage');
+    await reg.getByPlaceholder('输入手机号码').waitFor();
+    // the send-code control asks the server even for an empty number; the server's answer shows
+    await reg.getByText('发送验证码').tap();
+    expect(await closeAlert(page)).toContain('手机号格式不正确');
+    await reg.getByRole('button', { name: '注册', exact: true }).tap();
+    expect(await closeAlert(page)).toMatch(/^温馨提示： ?手机号不符合格式~/);
+    // an already registered number with a right code is refused by the server
+    await reg.getByPlaceholder('输入手机号码').fill('13800000001');
+    await reg.getByPlaceholder('输入验证码').fill('000000');
+    await reg.getByPlaceholder('请输入密码').fill('abc');
+    await reg.getByPlaceholder('再次确认密码').fill('abd');
+    await reg.getByRole('button', { name: '注册', exact: true }).tap();
+    expect(await closeAlert(page)).toContain('前后密码不一致~');
+    await reg.getByPlaceholder('再次确认密码').fill('abc');
+    await reg.getByRole('button', { name: '注册', exact: true }).tap();
+    const refusal = await closeAlert(page);
+    expect(refusal).toContain('注册失败');
+    expect(refusal).toContain('该手机号已注册');
+    expect(await reg.getByPlaceholder('请输入密码').inputValue()).toBe('abc');
+    await reg.getByText('返回登录').tap();
+    await reg.waitFor({ state: 'detached' });
+    expect(await login.isVisible()).toBe(true);
+    await app.close();
+  });
+
+  it('a signed-in user changes the password and signs in with the new one; the binding page reads its fixed rows', async () => {
+    const app = await openApp({ storage: { e2e: '1' } });
+    const { page } = app;
+    let login = await signInPage(page);
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByPlaceholder('输入密码').fill('velmora123');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    await onPage(page, 'HomePage').waitFor();
+    const navigate = (path: string) =>
+      page.evaluate((p) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(p), path);
+
+    await navigate('/accountBind');
+    const bind = onPage(page, 'AccountBind');
+    await bind.getByText('电子邮箱').waitFor();
+    await page.waitForTimeout(400);
+    await app.shot('account-bind');
+    await bind.getByRole('button', { name: '返回' }).tap();
+    await bind.waitFor({ state: 'detached' });
+
+    await navigate('/editPw');
+    const edit = onPage(page, 'EditPW');
+    await edit.getByLabel('原密码').fill('velmora123');
+    await edit.getByLabel('新密码', { exact: true }).fill('Run-2027 ');
+    await edit.getByLabel('再次确认密码').fill('Run-2027');
+    await edit.getByRole('button', { name: '确定' }).tap();
+    expect(await closeAlert(page)).toContain('两次输入的密码不一致！');
+    await edit.getByLabel('再次确认密码').fill('Run-2027 ');
+    await page.waitForTimeout(300);
+    await app.shot('account-edit-password');
+    await edit.getByRole('button', { name: '确定' }).tap();
+    expect(await closeAlert(page)).toContain('修改成功！');
+    await edit.waitFor({ state: 'detached' });
+    expect(await onPage(page, 'HomePage').isVisible()).toBe(true);
+
+    // the stored sign-in is untouched; signed out, the new password is the one that works
+    expect(await page.evaluate(() => localStorage.getItem('velmora.userId'))).toBe('10001');
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    login = await signInPage(page);
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByPlaceholder('输入密码').fill('velmora123');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    expect(await closeAlert(page)).toContain('手机号或密码错误');
+    await login.getByPlaceholder('输入密码').fill('Run-2027 ');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    await onPage(page, 'HomePage').waitFor();
+    const all = app.logs.join('\n');
+    for (const secret of ['velmora123', 'Run-2027']) expect(all).not.toContain(secret);
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
 });
