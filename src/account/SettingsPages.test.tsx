@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type FunctionComponent } from 'react';
+import { GlobalConfig } from '../shell/GlobalConfig';
 import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { NavigatorView } from '../shell/nav/NavigatorView';
-import { fakeServer } from '../test/fakeServer';
+import { fakeServer, flush } from '../test/fakeServer';
+import { pressDialog, shownAlerts } from '../test/dialogs';
 import { AccountBind } from './AccountBind';
 import { ForgetPW } from './ForgetPW';
 import { EditPW } from './EditPW';
@@ -59,5 +61,47 @@ describe('EditPW', () => {
     expect(fields.map((f) => [f.type, f.placeholder])).toEqual([
       ['password', '输入原密码'], ['password', '输入新密码'], ['password', '再次输入新密码'],
     ]);
+  });
+});
+
+describe('EditPW, typed and tapped', () => {
+  it('sends what the three fields hold and, after "修改成功！", closes only itself', async () => {
+    GlobalConfig.appUserId = 10001;
+    const { server, below } = show('EditPW', EditPW);
+    const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    type('原密码', ' old ');
+    type('新密码', 'new 1');
+    type('再次确认密码', 'new 1');
+    fireEvent.click(screen.getByText('确定'));
+    const [call] = server.to('/app/user/cpw');
+    expect(Object.entries(call.data!)).toEqual([['newPwd', 'new 1'], ['oldPwd', ' old '], ['userId', 10001]]);
+    await act(async () => {
+      call.reply({ code: 600, msg: '', data: null });
+      await flush();
+    });
+    expect(shownAlerts()).toEqual([['提示', '修改成功！']]);
+    act(() => pressDialog());
+    expect(navigator.entries).toEqual([below]);
+  });
+});
+
+describe.each([
+  ['AccountBind', AccountBind, '账号绑定'],
+  ['ForgetPW', ForgetPW, '忘记密码'],
+  ['EditPW', EditPW, '修改密码'],
+] as const)('%s leaves without a guard', (name, page, title) => {
+  it(`shows "${title}" and the back arrow returns to the page below`, () => {
+    const { below } = show(name, page);
+    expect(screen.getByText(title)).toBeTruthy();
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    expect(navigator.entries).toEqual([below]);
+  });
+
+  it('so does the system back', async () => {
+    const { below } = show(name, page);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.entries).toEqual([below]);
   });
 });
