@@ -85,4 +85,28 @@ describe('start-up', () => {
     expect(left).toEqual([null, null]);
     await app.close();
   });
+
+  it('the loading dialog covers the home frame and leaves the alert its continuation opened', async () => {
+    const stored = await storedSignIn('13800000001');
+    const app = await openApp({ storage: { ...stored, e2e: '1' } });
+    const { page } = app;
+    await page.waitForSelector('[data-page="HomePage"][data-path="/index/home"]', { timeout: 5000 });
+    await page.waitForFunction(() => '__velmoraE2E' in window);
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { loading(ms: number, t?: string): void } }).__velmoraE2E.loading(1500, '提示'));
+    const box = page.locator('[data-dialog="loading"] .loading-box');
+    await box.waitFor();
+    await page.waitForTimeout(300);
+    expect(await box.boundingBox()).toMatchObject({ width: 80, height: 80 });
+    await app.shot('shell-06-loading');
+    // a tap beside it leaves it up
+    await page.mouse.click(10, 10);
+    expect(await box.isVisible()).toBe(true);
+    await box.waitFor({ state: 'detached', timeout: 5000 });
+    const alert = page.getByRole('alertdialog', { name: '提示' });
+    await alert.waitFor();
+    await page.waitForTimeout(300);
+    await app.shot('shell-07-alert-after-loading');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
 });

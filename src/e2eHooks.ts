@@ -1,6 +1,7 @@
 import { myRoutes } from './shell/routes';
 import { navigator } from './shell/nav/Navigator';
 import { GlobalConfig } from './shell/GlobalConfig';
+import { myAlert, NetLoadingDialog } from './shell/dialogs';
 import { localPageUrl, openGymWebPage, openNewsWebPage } from './webhost/open';
 
 /**
@@ -25,6 +26,12 @@ export function installE2eHooks(): void {
       signIn: (userId: number, token: string) => {
         GlobalConfig.appUserId = userId;
         GlobalConfig.appUserToken = token;
+      },
+      /** The loading dialog over a request of `ms`; its continuation may open an alert. */
+      loading: (ms: number, alertTitle?: string) => {
+        const request = new Promise<void>((r) => window.setTimeout(r, ms));
+        NetLoadingDialog.show(request);
+        if (alertTitle) void request.then(() => myAlert(alertTitle, '请求已完成'));
       },
       config: () => ({ userId: GlobalConfig.appUserId, prefix: GlobalConfig.localUrlPrefix }),
     },

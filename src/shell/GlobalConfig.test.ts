@@ -104,4 +104,24 @@ describe('GlobalConfig', () => {
     expect(GlobalConfig.appUserInfosAll).toMatchObject({ userNick: 'new' });
     expect(logLines().join('\n')).not.toContain('tk-9');
   });
+
+  it.each<[string, () => void]>([
+    ['a sign-out', () => GlobalConfig.clearSignIn()],
+    ['another user\'s sign-in', () => {
+      GlobalConfig.appUserId = 13;
+      GlobalConfig.appUserToken = 'tk-13';
+      GlobalConfig.appUserInfosAll = { userNick: 'other' };
+    }],
+  ])('renewInfo: a profile arriving after %s changes nothing', async (_what, change) => {
+    const calls = deferredGets();
+    GlobalConfig.appUserId = 12;
+    GlobalConfig.appUserToken = 'tk-12';
+    GlobalConfig.appUserInfosAll = { userNick: 'old' };
+    GlobalConfig.renewInfo();
+    change();
+    const before = GlobalConfig.appUserInfosAll;
+    calls[0].resolve({ code: 600, msg: '', data: { userId: 12, userNick: 'late' } });
+    await flush();
+    expect(GlobalConfig.appUserInfosAll).toBe(before);
+  });
 });

@@ -332,10 +332,14 @@ export class GlobalConfig {
 
   /** Reloads the signed-in user's profile in the background. */
   static renewInfo(): void {
-    void http.get(HttpUtil.apis('getInfoById')!, { data: { userId: GlobalConfig.appUserId } }).then((res) => {
+    const userId = GlobalConfig.appUserId;
+    const token = GlobalConfig.appUserToken;
+    void http.get(HttpUtil.apis('getInfoById')!, { data: { userId } }).then((res) => {
       if (isOk(res)) {
         log(textForm(res.data));
-        if (typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data)) {
+        // a profile that comes back after a sign-out or another user's sign-in belongs to no one now
+        if (GlobalConfig.appUserId !== userId || GlobalConfig.appUserToken !== token) return;
+        if (typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data) && !(res.data instanceof Real)) {
           GlobalConfig.appUserInfosAll = res.data as Record<string, unknown>;
         }
       } else if (isEnvelope(res)) {

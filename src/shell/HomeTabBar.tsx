@@ -6,20 +6,25 @@ import { HOME_TABS } from './HomePageState';
 import './HomeTabBar.css';
 
 const UNSELECTED = 0xff777777;
+const BAR = 0xfffafafa;
+/** A tab's own height in screen units; its column is centred in it. */
+const TAB_HEIGHT = 46;
+/** The selection indicator: drawn in the bar's own colour, so it only takes its height. */
+const INDICATOR_WEIGHT = 5;
 
 /** The bottom bar of the home frame: five equal tabs, icon over label, the selected one green. */
 export function HomeTabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactNode {
   return (
-    <nav className="home-tab-bar" role="tablist" style={{ background: argb(0xfffafafa) }}>
+    <nav className="home-tab-bar" role="tablist" style={{ background: argb(BAR), paddingBottom: `calc(${INDICATOR_WEIGHT}px + env(safe-area-inset-bottom))` }}>
       {HOME_TABS.map((t, i) => {
         const color = argb(i === index ? GlobalConfig.green : UNSELECTED);
         return (
           <button key={t.item} type="button" role="tab" aria-selected={i === index} className="home-tab"
-            data-item={t.item} onClick={() => onSelect(i)} style={{ color }}>
+            data-item={t.item} onClick={() => onSelect(i)} style={{ color, minHeight: TAB_HEIGHT }}>
             <span className="home-tab-icon" style={{ height: Adapt.px(45), marginTop: Adapt.px(15) }}>
               <AppIcon glyph={t.glyph} size={t.iconSize} color={color} />
             </span>
-            <span className="home-tab-label" style={{ fontSize: Adapt.px(20), paddingBottom: Adapt.px(10) }}>{t.label}</span>
+            <span className="home-tab-label" style={{ fontSize: Adapt.px(20) }}>{t.label}</span>
           </button>
         );
       })}

@@ -125,7 +125,10 @@ export function pushNamed(name: string): Promise<unknown> {
 /** Leaves only the named route on the stack (sign-out). */
 export function resetToNamed(name: string): boolean {
   const r = NAMED.get(name);
-  if (!r) return false;
+  if (!r) {
+    log(`No named route '${name}'.`);
+    return false;
+  }
   navigator.resetTo({ name: r.page, path: name, transition: 'standard', element: namedElement(r) });
   return true;
 }

@@ -7,7 +7,7 @@ const cos = (d: number) => Math.cos(d * DEG);
  * star radius R: the top point on the cell's top edge, the left and right points on x = 0 and
  * x = 2R·cos 18°, the inner radius 1.1 times a regular star's. The two lower points stand at
  * R + R·sin 36° and its mirror image about the star's axis, a little wider than a regular star's,
- * which is how the app's stars have always looked.
+ * so the rating stars sit broad on their base.
  */
 export function starPoints(R: number): [number, number][] {
   const r = (1.1 * R * sin(18)) / cos(36);

@@ -34,8 +34,8 @@ function LoadingBox(): ReactNode {
   return (
     <div className="loading-box" role="progressbar" aria-label="加载中">
       <svg className="spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
-        <circle cx="18" cy="18" r="15" fill="none" stroke={argb(GlobalConfig.green)} strokeWidth="4"
-          strokeLinecap="round" strokeDasharray="70 30" />
+        <circle cx="18" cy="18" r="16" fill="none" stroke={argb(GlobalConfig.green)} strokeWidth="4"
+          strokeLinecap="round" strokeDasharray="75 26" />
       </svg>
     </div>
   );
@@ -52,7 +52,7 @@ export function DialogView({ entry, depth, phase = 'enter', onLeft }: {
     else if (entry.barrierDismissible) nav.remove(entry);
   };
   return (
-    <div className={`dialog-barrier ${d.kind === 'loading' ? 'clear' : ''} ${d.kind === 'custom' ? 'sheet' : ''} ${phase === 'leave' ? 'leaving' : ''}`}
+    <div className={`dialog-barrier ${d.kind === 'custom' ? 'sheet' : ''} ${phase === 'leave' ? 'leaving' : ''}`}
       style={{ zIndex: 1000 + depth }} onClick={onBarrier} data-dialog={d.kind}
       onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
       <PageContext.Provider value={entry}>

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { registerNamedRoutes } from './appRoutes';
+import { myRoutes, pushNamed, replaceWithNamed, resetToNamed, ROUTE_NOT_FOUND } from './routes';
+import { navigator } from './nav/Navigator';
+
+registerNamedRoutes();
+
+describe("the root app's named routes", () => {
+  it('"/HomePage" replaces the top page by the sign-in page', () => {
+    navigator.push({ name: 'SplashPage', path: '/' });
+    expect(replaceWithNamed('/HomePage')).toBe(true);
+    expect(navigator.entries.map((e) => [e.name, e.path, e.transition])).toEqual([['LoginPage', '/HomePage', 'standard']]);
+  });
+
+  // the questionnaire has no page yet, and a name without a page has no handler
+  it.each(['/Ins', '/ins', '/homepage', '/index/home', ''])('%j is no named route: nothing changes', async (name) => {
+    navigator.push({ name: 'SplashPage', path: '/' });
+    expect(replaceWithNamed(name)).toBe(false);
+    expect(resetToNamed(name)).toBe(false);
+    expect(await pushNamed(name)).toBe(ROUTE_NOT_FOUND);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['SplashPage']);
+  });
+});
+
+describe("the app's route table", () => {
+  // a row whose module lacks its page would only fail when a user opens it
+  it.each(myRoutes.routes.map((r) => [r.pattern.pattern, r] as const))('%s loads a module with its page', async (_p, route) => {
+    const m = await route.load();
+    expect(typeof m[route.page]).toBe('function');
+  });
+});
