@@ -5,6 +5,14 @@ import globals from 'globals';
 
 const subsystems = ['webhost', 'account', 'home', 'venues', 'courses', 'events', 'orders', 'mine'];
 
+// The one module of a subsystem that the others may import. The web page hosts are pushed
+// directly, not through the route table (webhost/open); the later tabs draw their carousel,
+// header and rows with the home tab's components (home/shared).
+const sharedModules = {
+  webhost: { file: 'open', message: 'Open web pages through webhost/open only.' },
+  home: { file: 'shared', message: "Use the home tab's components through home/shared only." },
+};
+
 // Import direction: subsystem folders use shell/ and platform/; platform/ uses nothing of the app;
 // another subsystem is reached through the route table (shell/routes.ts), never imported directly.
 const zoneRules = [
@@ -23,12 +31,10 @@ const zoneRules = [
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: subsystems.filter((o) => o !== s && o !== 'webhost').flatMap((o) => [`../${o}/**`, `../${o}`, `../../${o}/**`]),
+          { group: subsystems.filter((o) => o !== s && !(o in sharedModules)).flatMap((o) => [`../${o}/**`, `../${o}`, `../../${o}/**`]),
             message: 'Reach another subsystem through the route table or its exported services only.' },
-          // The web page hosts are pushed directly, not through the route table: webhost/open.ts is
-          // the one file of webhost/ that other subsystems may import.
-          ...(s === 'webhost' ? [] : [{ regex: '^(\\.\\./)+webhost(/(?!open$).*)?$',
-            message: 'Open web pages through webhost/open only.' }]),
+          ...Object.entries(sharedModules).filter(([o]) => o !== s).map(([o, { file, message }]) => (
+            { regex: `^(\\.\\./)+${o}(/(?!${file}$).*)?$`, message })),
         ],
       }],
     },

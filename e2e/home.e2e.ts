@@ -97,6 +97,7 @@ describe('home tab', () => {
     await page.waitForSelector(`${topPage}[data-page="GymWebPage"]`, { timeout: 5000 });
     await page.waitForTimeout(800);
     expect(await page.locator(topPage).textContent()).toContain('场馆详情');
+    await page.frameLocator('iframe[title="web-overlay"]').getByText('苏州奥体中心体育馆').first().waitFor({ timeout: 5000 });
     await app.shot('home-07-venue');
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();

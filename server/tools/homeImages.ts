@@ -176,7 +176,8 @@ function scene(c: Raster, kind: Scene, top: Rgba, bottom: Rgba): void {
   const w = c.width;
   const h = c.height;
   gradient(c, top, bottom);
-  c.fill(circle(w * 0.82, h * 0.2, h * 0.12), hex('#FFFFFF', 70), all(c));
+  // no sun on the wide banners: their top lies under the tab header, where it reads as a button
+  if (w < h * 2) c.fill(circle(w * 0.82, h * 0.2, h * 0.12), hex('#FFFFFF', 70), all(c));
   switch (kind) {
     case 'court':
       c.fill(polygon([[w * 0.08, h * 0.92], [w * 0.92, h * 0.92], [w * 0.8, h * 0.42], [w * 0.2, h * 0.42]]), hex('#2F8F5B'), all(c));

@@ -4,13 +4,19 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { logLines } from '../shell/log';
 import { real } from '../shell/numbers';
 import { BigIndexState } from './BigIndexState';
-import { holdGets, ok, type PendingGet } from './testServer';
+import { fakeServer, flush, type ServerCall } from '../test/fakeServer';
 
-const find = (calls: PendingGet[], url: string) => calls.filter((c) => c.url === url);
+const ok = (data: unknown) => ({ code: 600, msg: 'ok', data });
+const find = (calls: ServerCall[], url: string) => calls.filter((c) => c.url === url);
+/** Answers one held request and lets the page take the reply. */
+async function answer(call: ServerCall, reply: unknown): Promise<void> {
+  call.reply(reply);
+  await flush();
+}
 const venues = (n: number, city = '南京') => Array.from({ length: n }, (_, i) => ({ venueId: i + 1, venueName: `${city}场馆${i + 1}` }));
 
 function started() {
-  const calls = holdGets();
+  const { calls } = fakeServer();
   const state = new BigIndexState();
   state.start();
   return { calls, state };
@@ -22,22 +28,22 @@ describe('home tab loads', () => {
     GlobalConfig.appUserLongtitude = real(118.78);
     const { calls } = started();
     expect(calls.map((c) => c.url)).toEqual(['/comm/v1/cmm', '/Ins/ins/recom', '/app/venue/rec', '/match/mHot']);
-    expect(calls.map((c) => Object.keys(c.data))).toEqual([
+    expect(calls.map((c) => Object.keys(c.data ?? {}))).toEqual([
       ['mapType'],
       ['userLongitude', 'userLatitude', 'city'],
       ['userLatitude', 'userLongitude', 'city'],
       ['id', 'userLongitude', 'userLatitude', 'city'],
     ]);
-    expect(calls[0].data.mapType).toBe(0);
-    expect(calls[3].data.id).toBe('none');
+    expect(calls[0].data?.mapType).toBe(0);
+    expect(calls[3].data?.id).toBe('none');
     expect(calls[2].data).toMatchObject({ userLatitude: real(32.05), userLongitude: real(118.78), city: '南京' });
   });
 
   it('takes each list whole from its reply, and logs what it was asked to', async () => {
     const { calls, state } = started();
-    await calls[0].reply(ok([{ mapSummary: '培训列表' }]));
-    await calls[2].reply(ok(venues(5)));
-    await calls[3].reply(ok([{ id: 1 }]));
+    await answer(calls[0], ok([{ mapSummary: '培训列表' }]));
+    await answer(calls[2], ok(venues(5)));
+    await answer(calls[3], ok([{ id: 1 }]));
     expect(state.banners).toHaveLength(1);
     expect(state.venues).toHaveLength(5);
     expect(state.events).toEqual([{ id: 1 }]);
@@ -53,26 +59,26 @@ describe('home tab loads', () => {
     ['a text code', { code: '600', data: [] }, false],
   ])('%s keeps the rows of the last success', async (_, reply, logsMsg) => {
     const { calls, state } = started();
-    await calls[2].reply(ok(venues(3)));
+    await answer(calls[2], ok(venues(3)));
     state._getGYMS();
-    await find(calls, '/app/venue/rec')[1].reply(reply);
+    await answer(find(calls, '/app/venue/rec')[1], reply);
     expect(state.venues).toHaveLength(3);
     if (logsMsg) expect(logLines()).toContain('服务繁忙');
   });
 
   it('a success with null data leaves no rows', async () => {
     const { calls, state } = started();
-    await calls[2].reply(ok(venues(3)));
+    await answer(calls[2], ok(venues(3)));
     state._getGYMS();
-    await find(calls, '/app/venue/rec')[1].reply(ok(null));
+    await answer(find(calls, '/app/venue/rec')[1], ok(null));
     expect(state.venues).toBeUndefined();
   });
 
   it('rebuilds the chip rows from the latest institution reply only', async () => {
     const { calls, state } = started();
-    await calls[1].reply(ok([{ insTags: 'a,b' }, { insTags: 'c' }, { insTags: 'd' }]));
+    await answer(calls[1], ok([{ insTags: 'a,b' }, { insTags: 'c' }, { insTags: 'd' }]));
     state._getHots();
-    await find(calls, '/Ins/ins/recom')[1].reply(ok([{ insTags: 'x' }, { insTags: null }]));
+    await answer(find(calls, '/Ins/ins/recom')[1], ok([{ insTags: 'x' }, { insTags: null }]));
     expect(state.tagRows).toEqual([['x'], []]);
     expect(state.institutions).toHaveLength(2);
   });
@@ -80,7 +86,7 @@ describe('home tab loads', () => {
   it('drops replies that come after the page has closed', async () => {
     const { calls, state } = started();
     state.dispose();
-    await calls[2].reply(ok(venues(2)));
+    await answer(calls[2], ok(venues(2)));
     expect(state.venues).toBeUndefined();
   });
 });
@@ -96,7 +102,7 @@ describe('city change', () => {
     const after = calls.slice(4);
     expect(after.map((c) => c.url)).toEqual(['/com/area/area', '/Ins/ins/recom', '/app/venue/rec', '/match/mHot']);
     expect(after[0].data).toEqual({ cityCode: 310100 });
-    expect(after.slice(1).map((c) => c.data.city)).toEqual(['上海', '上海', '上海']);
+    expect(after.slice(1).map((c) => c.data?.city)).toEqual(['上海', '上海', '上海']);
     expect(find(calls, '/comm/v1/cmm')).toHaveLength(1);
   });
 
@@ -108,8 +114,8 @@ describe('city change', () => {
     await change;
     expect(state.venues).toBeUndefined();
     const second = find(calls, '/app/venue/rec')[1];
-    await second.reply(ok(venues(2, '杭州')));
-    await first.reply(ok(venues(3, '南京')));
+    await answer(second, ok(venues(2, '杭州')));
+    await answer(first, ok(venues(3, '南京')));
     expect(state.venues).toEqual(venues(2, '杭州'));
   });
 
@@ -121,10 +127,10 @@ describe('city change', () => {
       await change;
     }
     const hots = find(calls, '/Ins/ins/recom');
-    expect(hots.map((c) => c.data.city)).toEqual(['南京', '苏州', '无锡']);
-    await hots[2].reply(ok([{ insName: '无锡', insTags: 'w' }]));
-    await hots[1].reply(ok([{ insName: '苏州', insTags: 's' }]));
-    await hots[0].reply(ok([{ insName: '南京', insTags: 'n' }]));
+    expect(hots.map((c) => c.data?.city)).toEqual(['南京', '苏州', '无锡']);
+    await answer(hots[2], ok([{ insName: '无锡', insTags: 'w' }]));
+    await answer(hots[1], ok([{ insName: '苏州', insTags: 's' }]));
+    await answer(hots[0], ok([{ insName: '南京', insTags: 'n' }]));
     expect(state.institutions).toEqual([{ insName: '无锡', insTags: 'w' }]);
     expect(state.tagRows).toEqual([['w']]);
   });

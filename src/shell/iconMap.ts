@@ -1,5 +1,5 @@
 import {
-  Building2, CircleUserRound, GraduationCap, HeartPulse, House, type LucideIcon,
+  Bell, Building2, CircleUserRound, GraduationCap, HeartPulse, House, type LucideIcon,
 } from 'lucide-react';
 
 /**
@@ -10,6 +10,7 @@ const ICON_FONTS: Readonly<Record<string, Readonly<Record<number, LucideIcon>>>>
   // the toolkit's own icon font
   MaterialIcons: {
     0xe88a: House, // home
+    0xe7f5: Bell, // notifications_none
   },
   MyIcon: {
     0xe618: CircleUserRound, // 我的

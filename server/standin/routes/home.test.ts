@@ -58,9 +58,9 @@ describe('home stand-in', () => {
 
   it('a venue next to the position is metres away, fractional; one across the city kilometres', async () => {
     const { body } = await get(`/sport/app/venue/rec?${NEAR_AOTI}&city=南京`);
-    const aoti = body.data.find((v) => v.venueId === 1)!;
+    const aoti = body.data.find((v) => v.venueId === 101)!;
     expect(aoti.dis).toBe(0);
-    const wutaishan = body.data.find((v) => v.venueId === 2)!;
+    const wutaishan = body.data.find((v) => v.venueId === 102)!;
     expect(wutaishan.dis as number).toBeGreaterThan(5000);
     expect(wutaishan.dis as number).toBeLessThan(7000);
     expect(Number.isInteger(wutaishan.dis)).toBe(false);
@@ -70,6 +70,35 @@ describe('home stand-in', () => {
     const suzhou = (await get('/sport/app/venue/rec?city=苏州')).body.data;
     expect(suzhou.map((v) => v.venueName)).toContain('苏州奥体中心体育馆');
     expect((await get('/sport/app/venue/rec?city=拉萨')).body.data).toEqual([]);
+  });
+
+  it.each(['南京', '苏州'])('every recommended row of %s opens a detail page that knows it', async (city) => {
+    const rows: [string, string, string, string][] = [
+      ['/sport/app/venue/rec', 'venueId', '/sport/h5/venue?venueId=', 'venueName'],
+      ['/sport/Ins/ins/recom', 'insId', '/sport/h5/institution?insId=', 'insName'],
+      ['/sport/match/mHot?id=none', 'id', '/sport/h5/event?id=', 'matchName'],
+    ];
+    for (const [list, idKey, detail, nameKey] of rows) {
+      const { body } = await get(`${list}${list.includes('?') ? '&' : '?'}city=${city}`);
+      expect(body.data.length).toBeGreaterThan(0);
+      for (const r of body.data) {
+        const page = (await get(`${detail}${String(r[idKey])}`)).body;
+        expect(page.code, `${detail}${String(r[idKey])}`).toBe(600);
+        expect((page.data as unknown as Record<string, unknown>)[nameKey]).toBe(r[nameKey]);
+      }
+    }
+  });
+
+  it.each([0, 1, 2, 3, 4])('every detail banner of mapType %d opens a page that knows its id', async (mapType) => {
+    const detail: Record<string, string> = {
+      赛事详情: '/sport/h5/event?id=', 赛事资讯: '/sport/h5/news?newsId=', 场馆详情: '/sport/h5/venue?venueId=', 课程详情: '/sport/h5/course?cid=',
+    };
+    const { body } = await get(`/sport/comm/v1/cmm?mapType=${mapType}`);
+    for (const b of body.data) {
+      const path = detail[String(b.mapSummary)];
+      if (!path) continue;
+      expect((await get(`${path}${String(b.mapGoodsId)}`)).body.code, `${String(b.mapSummary)} ${String(b.mapGoodsId)}`).toBe(600);
+    }
   });
 
   it.each(['../etc.png', 'venue-99.png', 'venue-1.jpg', 'banner-.png', 'x.png'])('serves no picture "%s"', async (name) => {
