@@ -1,11 +1,9 @@
 import { myRoutes } from './shell/routes';
-import { navigator } from './shell/nav/Navigator';
-import { GlobalConfig } from './shell/GlobalConfig';
-import { localPageUrl, openGymWebPage, openNewsWebPage } from './webhost/open';
 
 /**
- * Browser tests reach pages whose openers have not landed yet through this hook. It exists only
- * when the tests set the key-value entry "e2e" before the app starts.
+ * Browser tests reach the station map through this hook until the station list that opens it
+ * has landed; every other page is reached through the app's own screens. It exists only when
+ * the tests set the key-value entry "e2e" before the app starts.
  */
 export function installE2eHooks(): void {
   let on = false;
@@ -17,16 +15,7 @@ export function installE2eHooks(): void {
   if (!on) return;
   Object.assign(window, {
     __velmoraE2E: {
-      navigateTo: (path: string) => void myRoutes.navigateTo(path),
-      openGymWebPage,
-      openNewsWebPage,
-      localPageUrl,
-      stack: () => navigator.entries.map((e) => e.name),
-      signIn: (userId: number, token: string) => {
-        GlobalConfig.appUserId = userId;
-        GlobalConfig.appUserToken = token;
-      },
-      config: () => ({ userId: GlobalConfig.appUserId, prefix: GlobalConfig.localUrlPrefix }),
+      openMap: () => void myRoutes.navigateTo('/map'),
     },
   });
 }
