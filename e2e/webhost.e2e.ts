@@ -12,43 +12,47 @@ async function session(phone = '13800000001'): Promise<{ userId: number; token: 
   return ((await r.json()) as { data: { userId: number; token: string } }).data;
 }
 
-/** Opens the app signed in, with the hook that opens hosts before their openers have landed. */
-async function signedIn() {
+/** Opens the app with a stored sign-in and waits for the home tab's rows. */
+async function signedIn(extra: Record<string, string> = {}) {
   const s = await session();
-  const app = await openApp({ storage: { userId: String(s.userId), token: s.token, e2e: '1' } });
-  await app.page.waitForFunction(() => '__velmoraE2E' in window);
-  // the app's own start-up settles first (splash, stored sign-in)
-  await app.page.waitForTimeout(2500);
-  await app.page.evaluate(({ userId, token }) => {
-    (window as unknown as { __velmoraE2E: { signIn(u: number, t: string): void } }).__velmoraE2E.signIn(userId, token);
-  }, s);
-  const before = (await app.page.evaluate('window.__velmoraE2E.stack()')) as string[];
-  return { ...app, ...s, before };
+  const app = await openApp({ storage: { userId: String(s.userId), token: s.token, ...extra } });
+  await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+  await app.page.waitForSelector('[data-testid="venue-card"]');
+  await app.page.waitForSelector('[data-testid="institution-card"]');
+  return { ...app, ...s };
 }
 
-type Hooks = {
-  openGymWebPage(url: string, title: string, venueId: string): void;
-  openNewsWebPage(url: string, title: string, shareId: string): void;
-  localPageUrl(path: string, params: [string, string | number][]): string;
-  stack(): string[];
-};
-
-function hooks(page: Page, fn: (h: Hooks) => unknown) {
-  return page.evaluate(`(${fn.toString()})(window.__velmoraE2E)`);
-}
-
+const topPage = '.nav-slot:not([inert]) > .nav-page';
 const title = (page: Page) => page.locator('.host-appbar-title').last();
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
+/** The query of the page the overlay shows (its address's fragment after "?"). */
+async function shownQuery(page: Page): Promise<URLSearchParams> {
+  const hash = await frame(page).locator('body').evaluate(() => location.hash);
+  return new URLSearchParams(hash.slice(hash.indexOf('?') + 1));
+}
+const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).count().then((n) => n > 0);
+
+/** Taps the first row of a home section and waits for the host page it opens. */
+async function tapFirstRow(page: Page, row: 'venue-card' | 'institution-card', host: string): Promise<string> {
+  const first = page.locator(`[data-testid="${row}"]`).first();
+  await first.scrollIntoViewIfNeeded();
+  const nameCell = row === 'venue-card' ? '.list-row-name' : '.ins-card-main > .ellipsis';
+  const name = (await first.locator(nameCell).first().textContent()) ?? '';
+  await first.tap();
+  await page.waitForSelector(`${topPage}[data-page="${host}"]`, { timeout: 5000 });
+  return name;
+}
 
 describe('web page hosts', () => {
-  it('books a venue end to end: venue page, order pages, Alipay, hand-over to the success route', async () => {
+  it('books a venue end to end from the home tab: venue page, order pages, Alipay, hand-over to the success route', async () => {
     const app = await signedIn();
     const { page } = app;
-    await hooks(page, (h) => h.openGymWebPage(h.localPageUrl('/venue', [['_t', Date.now()], ['venueId', 12], ['userId', 10001], ['lat', '32.0415'], ['lng', '118.7781']]), '场馆详情', '12'));
+    const venue = await tapFirstRow(page, 'venue-card', 'GymWebPage');
     await expect.poll(() => title(page).textContent()).toBe('场馆详情');
-    await frame(page).getByText('奥体中心游泳馆').waitFor();
+    await frame(page).getByRole('heading', { name: venue }).waitFor();
     await page.locator('[data-web-overlay]').waitFor({ state: 'visible' });
     expect(await page.getByTestId('fav-star').isVisible()).toBe(true);
+    expect(await page.getByTestId('share-icon').count()).toBe(0);
     await app.shot('webhost-venue');
 
     await frame(page).getByRole('button', { name: '预约场地' }).click();
@@ -72,8 +76,10 @@ describe('web page hosts', () => {
 
     const line = await app.waitForLog(/No registered route was found to handle '\/payment\//);
     expect(line).toBe(`No registered route was found to handle '/payment/${orderId}/2/1/2'.`);
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(app.before);
+    // the host has gone with its overlay; the home tab shows again
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
     expect(await page.locator('[data-web-overlay]').count()).toBe(0);
+    expect(await page.locator(`${topPage}[data-page="HomePage"]`).count()).toBe(1);
     await app.shot('webhost-after-pay');
 
     // the success page will find the order paid
@@ -86,23 +92,38 @@ describe('web page hosts', () => {
   it('cancelling in Alipay keeps the payment page; paying later still works', async () => {
     const app = await signedIn();
     const { page } = app;
-    await hooks(page, (h) => h.openGymWebPage(h.localPageUrl('/venue/subOrder', [['_t', Date.now()], ['venueId', 13], ['userId', 10001]]), '场馆详情', '13'));
+    await tapFirstRow(page, 'venue-card', 'GymWebPage');
+    await frame(page).getByRole('button', { name: '预约场地' }).click();
     await frame(page).getByRole('button', { name: '提交订单' }).click();
     await frame(page).getByRole('button', { name: '支付宝支付' }).click();
     await page.getByRole('dialog', { name: '支付宝' }).getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(300);
+    await page.getByRole('dialog', { name: '支付宝' }).waitFor({ state: 'detached' });
     expect(await title(page).textContent()).toBe('订单支付');
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
     await frame(page).getByRole('button', { name: '支付宝支付' }).click();
     await page.getByRole('dialog', { name: '支付宝' }).getByRole('button', { name: '确认付款' }).click();
     await app.waitForLog(/No registered route was found to handle '\/payment\/\d+\/2\/1\/2'/);
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
     await app.close();
   });
 
-  it('shares a course from NewsWebPage and toggles its star', async () => {
+  it('an institution row opens NewsWebPage; a course there is starred and shared; back steps through the pages', async () => {
     const app = await signedIn();
     const { page } = app;
-    await hooks(page, (h) => h.openNewsWebPage(h.localPageUrl('/classDetail', [['_t', Date.now()], ['cid', 3], ['userId', 10001]]), '课程详情', '3'));
-    await frame(page).getByText('少儿篮球基础班').waitFor();
+    const institution = await tapFirstRow(page, 'institution-card', 'NewsWebPage');
+    await expect.poll(() => title(page).textContent()).toBe('机构详情');
+    await frame(page).getByRole('heading', { name: institution }).waitFor();
+    // the star belongs to course pages; the share icon shows here
+    expect(await page.getByTestId('fav-star').count()).toBe(0);
+    expect(await page.getByTestId('share-icon').isVisible()).toBe(true);
+    const insId = (await shownQuery(page)).get('insId');
+    await app.shot('webhost-institution');
+
+    const course = frame(page).locator('.link-card').first();
+    const courseName = (await course.locator('strong').textContent()) ?? '';
+    await course.click();
+    await expect.poll(() => title(page).textContent()).toBe('课程详情');
+    await frame(page).getByRole('heading', { name: courseName }).waitFor();
     const star = page.getByTestId('fav-star');
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
     await star.click();
@@ -114,7 +135,7 @@ describe('web page hosts', () => {
     const sheet = page.getByRole('dialog', { name: '微信分享' });
     await sheet.waitFor();
     expect(await page.getByTestId('wechat-scene').textContent()).toBe('分享给微信好友');
-    expect(await page.getByTestId('wechat-link').textContent()).toBe('http://127.0.0.1:8081/zul/#/orgDetail?insId=3');
+    expect(await page.getByTestId('wechat-link').textContent()).toBe(`http://127.0.0.1:8081/zul/#/orgDetail?insId=${insId}`);
     await app.shot('webhost-share');
     await sheet.getByRole('button', { name: '发送' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -122,19 +143,26 @@ describe('web page hosts', () => {
 
     await star.click();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-    const check = await fetch(`${STANDIN_URL}/sport/collect/select?userId=${app.userId}&cId=3&collType=1`, { headers: { authorization: `Bearer ${app.token}` } });
+    const cid = (await shownQuery(page)).get('cid');
+    const check = await fetch(`${STANDIN_URL}/sport/collect/select?userId=${app.userId}&cId=${cid}&collType=1`, { headers: { authorization: `Bearer ${app.token}` } });
     expect(((await check.json()) as { data: boolean }).data).toBe(false);
 
-    // back button: one page of history, the host leaves
+    // back button: two pages of history, a step back to the institution; then one, the host leaves
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => hooks(page, (h) => h.stack())).toEqual(app.before);
+    await expect.poll(() => title(page).textContent()).toBe('机构详情');
+    expect(await hostOpen(page, 'NewsWebPage')).toBe(true);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostOpen(page, 'NewsWebPage')).toBe(false);
+    expect(await page.locator(`${topPage}[data-page="HomePage"]`).count()).toBe(1);
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });
 
   it('the station map opens a station in CommonWebPage through "toStation"', async () => {
-    const app = await signedIn();
+    // the station list that opens the map has not landed: the test hook opens the route
+    const app = await signedIn({ e2e: '1' });
     const { page } = app;
-    await page.evaluate(() => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo('/map'));
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
     const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
     await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().waitFor();
     await page.waitForTimeout(400);
@@ -142,7 +170,12 @@ describe('web page hosts', () => {
     await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().click();
     await expect.poll(() => title(page).textContent()).toBe('站点详情');
     await frame(page).getByText('成人体质测定套餐').waitFor();
+    await expect.poll(() => page.getByTestId('fav-star').count()).toBe(1);
     await app.shot('webhost-station');
+    // the station page leaves at once on its back button; the map shows again as it was
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => hostOpen(page, 'CommonWebPage')).toBe(false);
+    expect(await page.locator(`${topPage}[data-page="MapPage"]`).count()).toBe(1);
     await app.close();
   });
 });

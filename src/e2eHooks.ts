@@ -1,12 +1,10 @@
 import { myRoutes } from './shell/routes';
-import { navigator } from './shell/nav/Navigator';
-import { GlobalConfig } from './shell/GlobalConfig';
 import { myAlert, NetLoadingDialog } from './shell/dialogs';
-import { localPageUrl, openGymWebPage, openNewsWebPage } from './webhost/open';
 
 /**
- * Browser tests reach pages whose openers have not landed yet through this hook. It exists only
- * when the tests set the key-value entry "e2e" before the app starts.
+ * Browser tests reach pages whose openers have not landed yet (the station map, the password and
+ * binding pages) through this hook; every other page is reached through the app's own screens.
+ * It exists only when the tests set the key-value entry "e2e" before the app starts.
  */
 export function installE2eHooks(): void {
   let on = false;
@@ -19,21 +17,13 @@ export function installE2eHooks(): void {
   Object.assign(window, {
     __velmoraE2E: {
       navigateTo: (path: string) => void myRoutes.navigateTo(path),
-      openGymWebPage,
-      openNewsWebPage,
-      localPageUrl,
-      stack: () => navigator.entries.map((e) => e.name),
-      signIn: (userId: number, token: string) => {
-        GlobalConfig.appUserId = userId;
-        GlobalConfig.appUserToken = token;
-      },
+      openMap: () => void myRoutes.navigateTo('/map'),
       /** The loading dialog over a request of `ms`; its continuation may open an alert. */
       loading: (ms: number, alertTitle?: string) => {
         const request = new Promise<void>((r) => window.setTimeout(r, ms));
         NetLoadingDialog.show(request);
         if (alertTitle) void request.then(() => myAlert(alertTitle, '请求已完成'));
       },
-      config: () => ({ userId: GlobalConfig.appUserId, prefix: GlobalConfig.localUrlPrefix }),
     },
   });
 }

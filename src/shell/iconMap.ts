@@ -1,6 +1,12 @@
+import { createElement, forwardRef } from 'react';
 import {
-  Bell, Building2, CircleUserRound, GraduationCap, HeartPulse, House, type LucideIcon,
+  Bell, Building2, CircleUserRound, GraduationCap, HeartPulse, House, Share2, Star, type LucideIcon, type LucideProps,
 } from 'lucide-react';
+
+/** The filled star of the icon font: the outline star, filled in its own colour. */
+const StarFilled: LucideIcon = forwardRef<SVGSVGElement, LucideProps>(function StarFilled(props, ref) {
+  return createElement(Star, { ...props, ref, fill: props.color ?? 'currentColor' });
+});
 
 /**
  * The app's icon fonts are not available here: each glyph a screen uses is mapped, by font and code
@@ -11,9 +17,12 @@ const ICON_FONTS: Readonly<Record<string, Readonly<Record<number, LucideIcon>>>>
   MaterialIcons: {
     0xe88a: House, // home
     0xe7f5: Bell, // notifications_none
+    0xe838: StarFilled, // star
+    0xe83a: Star, // star_border
   },
   MyIcon: {
     0xe618: CircleUserRound, // 我的
+    0xe6c0: Share2, // 分享
   },
   MyIconA: {
     0xe607: Building2, // 场馆

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { Share2, Star } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
+import { AppIcon } from '../shell/AppIcon';
 import { GlobalConfig } from '../shell/GlobalConfig';
 
 const INK = 0xdd000000;
+const STAR = { font: 'MaterialIcons', codePoint: 0xe838 };
+const STAR_BORDER = { font: 'MaterialIcons', codePoint: 0xe83a };
+const SHARE = { font: 'MyIcon', codePoint: 0xe6c0 };
 
 /** The favourite star: filled green while a favourite, else outlined. */
 export function FavouriteStar({ filled, onTap }: { filled: boolean; onTap(): void }): ReactNode {
@@ -11,7 +14,7 @@ export function FavouriteStar({ filled, onTap }: { filled: boolean; onTap(): voi
   return (
     <button type="button" className="host-appbar-action" aria-label={filled ? '取消收藏' : '收藏'} aria-pressed={filled}
       data-testid="fav-star" onClick={onTap} style={{ marginRight: Adapt.px(10), width: size, height: size }}>
-      <Star size={size * 0.8} color={argb(filled ? GlobalConfig.green : INK)} fill={filled ? argb(GlobalConfig.green) : 'none'} />
+      <AppIcon glyph={filled ? STAR : STAR_BORDER} size={size} color={argb(filled ? GlobalConfig.green : INK)} />
     </button>
   );
 }
@@ -21,7 +24,7 @@ export function ShareIcon({ onTap }: { onTap(): void }): ReactNode {
   return (
     <button type="button" className="host-appbar-action" aria-label="分享" data-testid="share-icon" onClick={onTap}
       style={{ marginRight: Adapt.px(10), width: size, height: size }}>
-      <Share2 size={size * 0.75} color={argb(INK)} />
+      <AppIcon glyph={SHARE} size={size} color={argb(INK)} />
     </button>
   );
 }

@@ -58,7 +58,8 @@ export class NewsWebPageState extends WebHostState {
   }
 
   private share(type: string | undefined): void {
-    const scene = type === undefined ? undefined : SCENES[type];
+    // own keys only: a "type" such as "constructor" names no scene
+    const scene = type !== undefined && Object.hasOwn(SCENES, type) ? SCENES[type] : undefined;
     platform.wechat.shareWebPage({
       webpageUrl: `${GlobalConfig.httpPrefix}/#/orgDetail?insId=${encodeURIComponent(this.shareId)}`,
       thumbnail: `${GlobalConfig.httpPrefix}/zul.png`,

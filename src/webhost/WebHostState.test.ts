@@ -235,7 +235,7 @@ describe('navigations about to start', () => {
   });
 
   it.each([
-    ['friend', 'session'], ['pyq', 'timeline'], ['other', undefined],
+    ['friend', 'session'], ['pyq', 'timeline'], ['other', undefined], ['constructor', undefined], ['toString', undefined],
   ] as const)('"/share" type %s goes to scene %s; the host stays', (type, scene) => {
     const { overlay, entry } = hosts.news();
     overlay.shouldStart(`vantix://shareTo?type=${type}`);

@@ -122,6 +122,31 @@ describe('favourite toggle', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('only the newest request sets the star: a slow answer about the venue shown before is dropped', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const { sent } = fakeHttp(() => new Promise((r) => replies.push(r)));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    // the page moves on to another venue before the first answer has come
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=13`);
+    replies[1]({ code: 600, data: false });
+    await flush();
+    replies[0]({ code: 600, data: true });
+    await flush();
+    expect(sent.map((r) => r.data?.cId)).toEqual([12, 13]);
+    expect(state.isFavourite).toBe(false);
+
+    // a tap on venue 13, then a check of venue 12 again: the add of 13 no longer paints the star
+    state.tapStar();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    replies[3]({ code: 600, data: false });
+    await flush();
+    replies[2]({ code: 600, data: 1 });
+    await flush();
+    expect(sent[2]).toMatchObject({ url: '/collect/insert', data: { collCid: 13 } });
+    expect(state.isFavourite).toBe(false);
+  });
+
   it('a reply after the host has gone changes nothing', async () => {
     let answer!: (v: unknown) => void;
     fakeHttp(() => new Promise((r) => (answer = r)));

@@ -28,6 +28,12 @@ function parseDecimal(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/**
+ * Checks and toggles answer about the star in turn: only the reply to the newest of them may set
+ * it, so a slow answer about the item shown before cannot paint the star of the one shown now.
+ */
+const FAV_REQUESTS = 'favourite';
+
 /** Asks whether the item of the detail page at `url` is a favourite of the user. */
 export function checkFavourite(host: WebHostState, url: string): void {
   const fav = host.favourite;
@@ -41,9 +47,11 @@ export function checkFavourite(host: WebHostState, url: string): void {
   }
   host.favId = id;
   host.favIdUrl = url;
+  const seq = host.beginRequest(FAV_REQUESTS);
   void http.get(HttpUtil.apis('isFav')!, {
     data: { userId: GlobalConfig.appUserId, cId: id, collType: fav.collType },
   }).then((res) => {
+    if (!host.isCurrent(FAV_REQUESTS, seq)) return;
     if (isOk(res)) {
       log('是否收藏？', res.data);
       const data = res.data;
@@ -70,12 +78,14 @@ export function toggleFavourite(host: WebHostState): void {
     return;
   }
   const id = host.favId;
+  const seq = host.beginRequest(FAV_REQUESTS);
   if (host.isFavourite) {
     void http.dele(HttpUtil.apis('delFav')!, {
       data: { cId: id, userId: GlobalConfig.appUserId, collType: fav.collType },
     }).then((res) => {
       if (!isOk(res)) return logFailure(res);
       log(textForm(res.data));
+      if (!host.isCurrent(FAV_REQUESTS, seq)) return;
       host.setState(() => {
         host.isFavourite = false;
       });
@@ -86,6 +96,7 @@ export function toggleFavourite(host: WebHostState): void {
     }).then((res) => {
       if (!isOk(res)) return logFailure(res);
       log(textForm(res.data));
+      if (!host.isCurrent(FAV_REQUESTS, seq)) return;
       host.setState(() => {
         host.isFavourite = true;
       });

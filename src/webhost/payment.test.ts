@@ -60,6 +60,24 @@ describe('payment target after "9000"', () => {
   });
 });
 
+describe('order values that would add a route segment', () => {
+  it.each([
+    ['common', 'vantix://payment?orderId=7/orderdetail&orderType=2&orderSubType=1&payway=2'],
+    ['common', 'vantix://payment?orderId=7&orderType=2/x&orderSubType=1&payway=2'],
+    ['news', 'vantix://payment?orderId=7/x&orderType=1&orderSubType=2&payway=2'],
+    ['gym', 'vantix://payment?orderId=7&orderType=2/1&orderSubType=1&payway=2'],
+  ] as const)('%s %s: paid, the host closes, no page opens', async (host, url) => {
+    fakeHttp(() => ({ code: 600, data: orderString }));
+    const { overlay, entry } = open[host]();
+    overlay.shouldStart(url);
+    await flush();
+    fakes().alipay.answer('9000');
+    await flush();
+    expect(navigator.isOpen(entry)).toBe(false);
+    expect(logLines().filter((l) => l.startsWith('No registered route'))).toEqual([]);
+  });
+});
+
 describe('payment failures', () => {
   it.each(['6001', '4000', '8000', ''])('Alipay answers %j: the host stays and the next request runs like the first', async (status) => {
     const { sent } = fakeHttp(() => ({ code: 600, data: orderString }));

@@ -15,14 +15,21 @@ configureAlipayStandIn({
   authToken: () => GlobalConfig.appUserToken,
 });
 
+/** A value from the page must stay one route segment: with a "/" in it there is no page to open. */
+function segments(values: readonly string[]): boolean {
+  if (values.every((v) => !v.includes('/'))) return true;
+  log(`payment: no page for the order values ${values.join(', ')}`);
+  return false;
+}
+
 /** "/payment/" + I + "/" + T + "/" + S + "/2": the purchase success page. */
-export function successPath(orderId: string, orderType: string, orderSubType: string): string {
-  return `/payment/${orderId}/${orderType}/${orderSubType}/2`;
+export function successPath(orderId: string, orderType: string, orderSubType: string): string | null {
+  return segments([orderId, orderType, orderSubType]) ? `/payment/${orderId}/${orderType}/${orderSubType}/2` : null;
 }
 
 /** "/ptdetail/" + I + "/processing": the group-buy page. */
-export function groupBuyPath(orderId: string): string {
-  return `/ptdetail/${orderId}/processing`;
+export function groupBuyPath(orderId: string): string | null {
+  return segments([orderId]) ? `/ptdetail/${orderId}/processing` : null;
 }
 
 function hostOpen(host: WebHostState): boolean {

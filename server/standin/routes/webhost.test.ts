@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
 import { orderById } from '../orders';
+import { BANNERS, EVENTS, INSTITUTIONS, VENUES } from '../seed/nanjing';
 
 let app: FastifyInstance;
 let alice: string;
@@ -20,7 +21,7 @@ async function call(method: 'GET' | 'POST' | 'DELETE', url: string, token: strin
   return JSON.parse(r.body) as Reply;
 }
 
-async function book(token = alice, body: object = { userId: 10001, category: 2, goodsId: 12, count: 2 }) {
+async function book(token = alice, body: object = { userId: 10001, category: 2, goodsId: 1, count: 2 }) {
   return (await call('POST', '/sport/h5/order', token, body)).data as { orderId: number; orderPocket: string; orderStatus: string };
 }
 
@@ -53,8 +54,8 @@ describe('booking and payment', () => {
     expect((await call('POST', '/sport/h5/order', alice, { userId: 10002, category: 2, goodsId: 12 })).code).toBe(401);
     expect((await call('POST', '/sport/h5/order', alice, { userId: 10001, category: 2, goodsId: 999 })).code).toBe(404);
     expect((await call('POST', '/sport/h5/order', alice, { userId: 10001, category: 9, goodsId: 12 })).code).toBe(400);
-    const group = await book(alice, { userId: 10001, category: 1, goodsId: 3, subType: '2' });
-    expect(group.orderPocket).toBe('580.00');
+    const group = await book(alice, { userId: 10001, category: 1, goodsId: 1, subType: '2' });
+    expect(group.orderPocket).toBe('380.00');
   });
 });
 
@@ -80,5 +81,29 @@ describe('favourites', () => {
   it('an unusable id is a clear error', async () => {
     expect((await call('GET', '/sport/collect/select?userId=10001&collType=2', alice)).code).toBe(400);
     expect((await call('GET', '/sport/collect/select?userId=10001&cId=x&collType=2', alice)).code).toBe(400);
+  });
+});
+
+describe('detail pages of what the tabs list', () => {
+  // every row and banner of the tabs opens a web page that must find its item
+  const banner = (kind: string) => Object.values(BANNERS).flat().filter((b) => b.mapSummary === kind).map((b) => b.mapGoodsId!);
+  it.each([
+    ['/h5/venue', 'venueId', [...VENUES.map((v) => v.venueId), ...banner('场馆详情')]],
+    ['/h5/institution', 'insId', INSTITUTIONS.map((i) => i.insId)],
+    ['/h5/course', 'cid', banner('课程详情')],
+    ['/h5/event', 'id', [...EVENTS.map((e) => e.id), ...banner('赛事详情')]],
+    ['/h5/news', 'newsId', banner('赛事资讯')],
+  ] as const)('%s finds every %s', async (path, key, ids) => {
+    for (const id of ids) {
+      const r = await call('GET', `/sport${path}?${key}=${id}`, null);
+      expect([id, r.code]).toEqual([id, 600]);
+    }
+  });
+
+  it('a venue page shows the name its list row showed', async () => {
+    for (const v of VENUES) {
+      const r = await call('GET', `/sport/h5/venue?venueId=${v.venueId}`, null);
+      expect((r.data as { venueName: string }).venueName).toBe(v.venueName);
+    }
   });
 });

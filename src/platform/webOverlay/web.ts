@@ -16,6 +16,7 @@ interface NavigateEventLike extends Event {
 
 interface NavigationLike extends EventTarget {
   entries(): unknown[];
+  readonly currentEntry: { readonly index: number } | null;
   readonly canGoBack: boolean;
   back(): unknown;
 }
@@ -102,11 +103,15 @@ class FrameOverlay implements WebOverlay {
     const origin = w.location.origin;
     const nav = w.navigation;
     // A web view has a history of its own; the frame's history.length would count the app's
-    // entries too, so it reports the frame's own entries.
+    // entries too, so it reports the frame's own entries up to the one shown: after a step back
+    // the page left behind no longer counts, and "1" still means nothing lies behind.
     try {
       Object.defineProperty(w.history, 'length', {
         configurable: true,
-        get: () => (nav ? nav.entries().length : 1),
+        get: () => {
+          const at = nav?.currentEntry?.index;
+          return typeof at === 'number' && at >= 0 ? at + 1 : nav ? nav.entries().length : 1;
+        },
       });
     } catch {
       // keep the browser's value
