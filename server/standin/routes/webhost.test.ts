@@ -21,7 +21,7 @@ async function call(method: 'GET' | 'POST' | 'DELETE', url: string, token: strin
   return JSON.parse(r.body) as Reply;
 }
 
-async function book(token = alice, body: object = { userId: 10001, category: 2, goodsId: 1, count: 2 }) {
+async function book(token = alice, body: object = { userId: 10001, category: 2, goodsId: 12, count: 2 }) {
   return (await call('POST', '/sport/h5/order', token, body)).data as { orderId: number; orderPocket: string; orderStatus: string };
 }
 
@@ -54,8 +54,8 @@ describe('booking and payment', () => {
     expect((await call('POST', '/sport/h5/order', alice, { userId: 10002, category: 2, goodsId: 12 })).code).toBe(401);
     expect((await call('POST', '/sport/h5/order', alice, { userId: 10001, category: 2, goodsId: 999 })).code).toBe(404);
     expect((await call('POST', '/sport/h5/order', alice, { userId: 10001, category: 9, goodsId: 12 })).code).toBe(400);
-    const group = await book(alice, { userId: 10001, category: 1, goodsId: 1, subType: '2' });
-    expect(group.orderPocket).toBe('380.00');
+    const group = await book(alice, { userId: 10001, category: 1, goodsId: 3, subType: '2' });
+    expect(group.orderPocket).toBe('580.00');
   });
 });
 
