@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, standin, STANDIN_URL } from './harness';
+import { SEED_VENUES } from '../server/standin/seed/webhost';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -63,13 +64,16 @@ describe('web page hosts', () => {
     await frame(page).getByRole('button', { name: '提交订单' }).click();
     await expect.poll(() => title(page).textContent()).toBe('订单支付');
     await frame(page).getByTestId('pay-amount').waitFor();
-    expect(await frame(page).getByTestId('pay-amount').textContent()).toBe('¥60.00');
+    // two sessions of the venue the row showed, at the stand-in's price
+    const seeded = SEED_VENUES.find((v) => v.venueName === venue);
+    const amount = `¥${(Number(seeded?.price) * 2).toFixed(2)}`;
+    expect(await frame(page).getByTestId('pay-amount').textContent()).toBe(amount);
     await app.shot('webhost-pay');
 
     await frame(page).getByRole('button', { name: '支付宝支付' }).click();
     const sheet = page.getByRole('dialog', { name: '支付宝' });
     await sheet.waitFor();
-    expect(await page.getByTestId('alipay-amount').textContent()).toBe('¥60.00');
+    expect(await page.getByTestId('alipay-amount').textContent()).toBe(amount);
     const orderId = await page.getByTestId('alipay-order').textContent();
     await app.shot('webhost-alipay');
     await sheet.getByRole('button', { name: '确认付款' }).click();
