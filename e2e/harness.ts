@@ -31,6 +31,21 @@ export const standin = {
   },
 };
 
+/** The topmost page of the stack (pages below it are inert). */
+export const TOP_PAGE = '.nav-slot:not([inert]) > .nav-page';
+
+/** A token the stand-in knows for a seeded user, as an earlier sign-in would have stored it. */
+export async function storedSignIn(phone = '13800000001'): Promise<{ userId: string; token: string }> {
+  const r = await fetch(`${STANDIN_URL}/__standin/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  if (!r.ok) throw new Error(`/__standin/session: ${r.status}`);
+  const body = (await r.json()) as { data: { userId: number; token: string } };
+  return { userId: String(body.data.userId), token: body.data.token };
+}
+
 async function post(path: string, body: unknown): Promise<void> {
   const r = await fetch(STANDIN_URL + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!r.ok) throw new Error(`${path}: ${r.status}`);

@@ -1,20 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, standin, STANDIN_URL } from './harness';
+import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
-async function storedSignIn(phone: string): Promise<{ userId: string; token: string }> {
-  const r = await fetch(`${STANDIN_URL}/__standin/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  const body = (await r.json()) as { data: { userId: number; token: string } };
-  return { userId: String(body.data.userId), token: body.data.token };
-}
 
-const topPage = '.nav-slot:not([inert]) > .nav-page';
+const topPage = TOP_PAGE;
 
 describe('home tab', () => {
   it('shows banners turning, entrances, the fitness page and the three sections; a city change reloads the lists only', async () => {

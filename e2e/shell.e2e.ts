@@ -1,21 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, standin, STANDIN_URL } from './harness';
+import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
-/** A token the stand-in knows, as an earlier sign-in would have stored it. */
-async function storedSignIn(phone: string): Promise<{ userId: string; token: string }> {
-  const r = await fetch(`${STANDIN_URL}/__standin/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  const body = (await r.json()) as { data: { userId: number; token: string } };
-  return { userId: String(body.data.userId), token: body.data.token };
-}
 
-const topPage = '.nav-slot:not([inert]) > .nav-page';
+const topPage = TOP_PAGE;
 
 describe('start-up', () => {
   it('first start: the splash image on white, then the sign-in route', async () => {

@@ -1,29 +1,22 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, STANDIN_URL } from './harness';
+import { closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE } from './harness';
 import { SEED_VENUES } from '../server/standin/seed/webhost';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
-async function session(phone = '13800000001'): Promise<{ userId: number; token: string }> {
-  const r = await fetch(`${STANDIN_URL}/__standin/session`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }),
-  });
-  return ((await r.json()) as { data: { userId: number; token: string } }).data;
-}
-
 /** Opens the app with a stored sign-in and waits for the home tab's rows. */
 async function signedIn(extra: Record<string, string> = {}) {
-  const s = await session();
-  const app = await openApp({ storage: { userId: String(s.userId), token: s.token, ...extra } });
+  const s = await storedSignIn();
+  const app = await openApp({ storage: { ...s, ...extra } });
   await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
   await app.page.waitForSelector('[data-testid="venue-card"]');
   await app.page.waitForSelector('[data-testid="institution-card"]');
   return { ...app, ...s };
 }
 
-const topPage = '.nav-slot:not([inert]) > .nav-page';
+const topPage = TOP_PAGE;
 const title = (page: Page) => page.locator('.host-appbar-title').last();
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
 /** The query of the page the overlay shows (its address's fragment after "?"). */
