@@ -1,18 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from './GlobalConfig';
-import { HttpUtil } from './http';
 import { logLines } from './log';
 import { fakes } from '../test/fakes';
+import { fakeServer, flush } from '../test/fakeServer';
 
 /** Replies that the test releases by hand, in any order. */
-function deferredGets() {
-  const calls: { url: string; data: unknown; resolve: (v: unknown) => void }[] = [];
-  vi.spyOn(HttpUtil.prototype, 'get').mockImplementation((url, args) =>
-    new Promise((resolve) => calls.push({ url, data: args?.data, resolve })));
-  return calls;
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const deferredGets = () => fakeServer().calls;
 
 describe('returnDis', () => {
   it.each([
@@ -59,8 +52,8 @@ describe('GlobalConfig', () => {
     const second = GlobalConfig.areasNow;
     expect(first).not.toBe(second);
     expect(calls.map((c) => c.data)).toEqual([{ cityCode: 320100 }, { cityCode: 320200 }]);
-    calls[1].resolve({ code: 600, msg: '', data: [{ name: '梁溪区' }, { name: '锡山区' }] });
-    calls[0].resolve({ code: 600, msg: '', data: [{ name: '玄武区' }] });
+    calls[1].reply({ code: 600, msg: '', data: [{ name: '梁溪区' }, { name: '锡山区' }] });
+    calls[0].reply({ code: 600, msg: '', data: [{ name: '玄武区' }] });
     await flush();
     expect(GlobalConfig.areasNow).toBe(second);
     expect(second).toEqual(['全区域', '梁溪区', '锡山区']);
@@ -76,7 +69,7 @@ describe('GlobalConfig', () => {
   ])('getAreasNow with %s', async (_name, reply, want) => {
     const calls = deferredGets();
     GlobalConfig.getAreasNow('320100');
-    calls[0].resolve(reply);
+    calls[0].reply(reply);
     await flush();
     expect(GlobalConfig.areasNow).toEqual(want);
   });
@@ -95,11 +88,11 @@ describe('GlobalConfig', () => {
     GlobalConfig.appUserInfosAll = { userNick: 'old' };
     GlobalConfig.renewInfo();
     expect(calls[0].data).toEqual({ userId: 12 });
-    calls[0].resolve({ code: 401, msg: '请先登录' });
+    calls[0].reply({ code: 401, msg: '请先登录' });
     await flush();
     expect(GlobalConfig.appUserInfosAll).toEqual({ userNick: 'old' });
     GlobalConfig.renewInfo();
-    calls[1].resolve({ code: 600, msg: '', data: { userNick: 'new', token: 'tk-9' } });
+    calls[1].reply({ code: 600, msg: '', data: { userNick: 'new', token: 'tk-9' } });
     await flush();
     expect(GlobalConfig.appUserInfosAll).toMatchObject({ userNick: 'new' });
     expect(logLines().join('\n')).not.toContain('tk-9');
@@ -120,7 +113,7 @@ describe('GlobalConfig', () => {
     GlobalConfig.renewInfo();
     change();
     const before = GlobalConfig.appUserInfosAll;
-    calls[0].resolve({ code: 600, msg: '', data: { userId: 12, userNick: 'late' } });
+    calls[0].reply({ code: 600, msg: '', data: { userId: 12, userNick: 'late' } });
     await flush();
     expect(GlobalConfig.appUserInfosAll).toBe(before);
   });

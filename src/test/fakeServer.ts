@@ -14,10 +14,11 @@ export interface ServerCall {
 }
 
 /**
- * Stands in for the server behind `http`: records each call and answers it either with the
- * reply set for its path (`answer`) or by hand (`call.reply`), so tests decide the order.
+ * Stands in for the server behind `http`: records each call and answers it with the reply set for
+ * its path (`answer`), else with `otherwise` when given, else only by hand (`call.reply`), so tests
+ * decide the order. The spies are restored after the test.
  */
-export function fakeServer() {
+export function fakeServer(otherwise?: (call: ServerCall) => unknown | Promise<unknown>) {
   const calls: ServerCall[] = [];
   const answers = new Map<string, (data: Record<string, unknown> | null) => unknown>();
   const handle = (verb: Verb) => (url: string, args?: { data?: Record<string, unknown> | null; type?: string }) =>
@@ -33,12 +34,16 @@ export function fakeServer() {
       calls.push(call);
       const a = answers.get(url);
       if (a) call.reply(a(call.data));
+      else if (otherwise) void Promise.resolve(otherwise(call)).then((v) => call.reply(v));
     });
-  for (const verb of ['get', 'post', 'put', 'dele'] as const) {
-    vi.spyOn(HttpUtil.prototype, verb).mockImplementation(handle(verb));
-  }
+  const spies = (['get', 'post', 'put', 'dele'] as const).map((verb) =>
+    vi.spyOn(HttpUtil.prototype, verb).mockImplementation(handle(verb)));
   return {
     calls,
+    /** Puts the real server client back before the test ends. */
+    restore(): void {
+      for (const s of spies) s.mockRestore();
+    },
     /** Every later call to `path` is answered with `reply` (or what the function makes of its data). */
     answer(path: string, reply: unknown | ((data: Record<string, unknown> | null) => unknown)) {
       answers.set(path, typeof reply === 'function' ? (reply as (d: Record<string, unknown> | null) => unknown) : () => reply);
@@ -49,5 +54,33 @@ export function fakeServer() {
   };
 }
 
-/** Lets pending promise callbacks run. */
-export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+export interface SentRequest {
+  verb: Verb;
+  url: string;
+  data: Record<string, unknown> | null;
+}
+
+/** Answers every request with `answer` (default: an empty success); `sent` lists them in order. */
+export function fakeHttp(answer: (req: SentRequest) => unknown | Promise<unknown> = () => ({ code: 600, msg: '', data: null })): { sent: SentRequest[] } {
+  const sent: SentRequest[] = [];
+  fakeServer(({ verb, url, data }) => {
+    const req = { verb, url, data };
+    sent.push(req);
+    return answer(req);
+  });
+  return { sent };
+}
+
+/** A reply the test hands out later: `reply.resolve(value)`. */
+export function deferred<T = unknown>(): { promise: Promise<T>; resolve(v: T): void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Lets pending replies and their continuations run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -1,7 +1,7 @@
-import { expect, vi } from 'vitest';
-import { HttpUtil } from '../shell/http';
+import { expect } from 'vitest';
 import type { PageState } from '../shell/PageState';
 import { installFakes } from './fakes';
+import { fakeServer, flush } from './fakeServer';
 
 /** One odd answer of the server client, with a name for the failure message. */
 export interface OddReply {
@@ -55,12 +55,7 @@ export interface FeedOptions<S extends PageState> {
   replies?: OddReply[];
 }
 
-/** Lets pending replies and their continuations run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-const VERBS = ['get', 'post', 'put', 'dele'] as const;
+export { flush };
 
 /**
  * Feeds a page state each odd reply through a mocked server client, one fresh app state per reply,
@@ -72,9 +67,7 @@ export async function feedOddReplies<S extends PageState>(options: FeedOptions<S
     const errors: unknown[] = [];
     const onRejection = (e: unknown) => errors.push(e);
     process.on('unhandledRejection', onRejection);
-    const spies = VERBS.map((verb) =>
-      vi.spyOn(HttpUtil.prototype, verb).mockImplementation(async (url: string) =>
-        options.only == null || url.includes(options.only) ? odd.reply : (options.otherwise ?? false)));
+    const server = fakeServer(({ url }) => (options.only == null || url.includes(options.only) ? odd.reply : (options.otherwise ?? false)));
     let state: S | undefined;
     try {
       state = options.create();
@@ -89,7 +82,7 @@ export async function feedOddReplies<S extends PageState>(options: FeedOptions<S
       throw e;
     } finally {
       state?.dispose();
-      for (const s of spies) s.mockRestore();
+      server.restore();
       process.off('unhandledRejection', onRejection);
     }
   }

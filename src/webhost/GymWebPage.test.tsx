@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../shell/nav/Navigator';
 import { PageContext } from '../shell/usePageState';
 import { fakes } from '../test/fakes';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp, flush } from '../test/fakeServer';
 import { GymWebPage } from './GymWebPage';
 import { NewsWebPage } from './NewsWebPage';
 import { LOCAL } from './testHost';

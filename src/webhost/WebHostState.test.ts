@@ -3,7 +3,7 @@ import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { logLines } from '../shell/log';
 import { fakes } from '../test/fakes';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp, flush } from '../test/fakeServer';
 import { CommonWebPageState } from './CommonWebPageState';
 import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';

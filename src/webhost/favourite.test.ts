@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { fakeHttp, flush } from '../test/fakeHttp';
+import { fakeHttp, flush } from '../test/fakeServer';
 import { CommonWebPageState } from './CommonWebPageState';
 import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';

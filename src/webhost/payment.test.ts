@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { navigator } from '../shell/nav/Navigator';
 import { logLines } from '../shell/log';
 import { fakes } from '../test/fakes';
-import { deferred, fakeHttp, flush } from '../test/fakeHttp';
+import { deferred, fakeHttp, flush } from '../test/fakeServer';
 import { CommonWebPageState } from './CommonWebPageState';
 import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
