@@ -4,7 +4,7 @@ import { Adapt } from '../shell/Adapt';
 import { usePageState } from '../shell/usePageState';
 import { EmbeddedFitnessState } from './EmbeddedFitnessState';
 import type { FitnessHandlerName } from './fitnessHandlers';
-import { Spinner } from './Spinner';
+import { Spinner } from '../shell/Spinner';
 
 export const FITNESS_VIEW_OPTIONS = { transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 } as const;
 

@@ -22,4 +22,3 @@ export { RowPicture } from './RowPicture';
 export { distanceText, fieldText, pictureUrl, recordAt, rowCount, type JsonRecord } from './recordText';
 export { EmbeddedFitnessPage, FITNESS_VIEW_OPTIONS, type EmbeddedFitnessPageProps } from './EmbeddedFitnessPage';
 export { FITNESS_HANDLERS, registerFitnessHandlers, type FitnessHandlerName } from './fitnessHandlers';
-export { Spinner } from './Spinner';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from './Spinner';
+import { Spinner } from '../shell/Spinner';
 import './webhost.css';
 
 /** White box with the green spinner, until the page's first load has finished. */

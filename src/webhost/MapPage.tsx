@@ -5,7 +5,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { HostAppBar } from './HostAppBar';
 import { MapPageState } from './MapPageState';
-import { Spinner } from './Spinner';
+import { Spinner } from '../shell/Spinner';
 
 const MAP_OPTIONS = { transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 };
 

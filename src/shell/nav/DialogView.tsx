@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { navigator as nav, type StackEntry } from './Navigator';
 import { Adapt, argb } from '../Adapt';
-import { GlobalConfig } from '../GlobalConfig';
 import { PageContext } from '../usePageState';
+import { Spinner } from '../Spinner';
 import { ownAnimationEnd, type LayerPhase } from './PageLayer';
 
 function AlertBox({ entry }: { entry: StackEntry }): ReactNode {
@@ -33,10 +33,7 @@ function AlertBox({ entry }: { entry: StackEntry }): ReactNode {
 function LoadingBox(): ReactNode {
   return (
     <div className="loading-box" role="progressbar" aria-label="加载中">
-      <svg className="spinner" width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">
-        <circle cx="18" cy="18" r="16" fill="none" stroke={argb(GlobalConfig.green)} strokeWidth="4"
-          strokeLinecap="round" strokeDasharray="75 26" />
-      </svg>
+      <Spinner decorative />
     </div>
   );
 }
