@@ -119,6 +119,26 @@ describe('sign-in and registration in the browser', () => {
     await app.close();
   });
 
+  it('the system back on the consent sheet is a cancel there, and the sign-in page stays usable', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    const sheet = page.getByRole('dialog', { name: '微信授权' });
+    for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await login.getByRole('button', { name: '微信登录' }).tap();
+      await sheet.waitFor();
+      await back();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await closeAlert(page)).toContain('用户取消授权');
+      expect(await login.isVisible()).toBe(true);
+    }
+    await login.getByRole('button', { name: '微信登录' }).tap();
+    await sheet.getByRole('button', { name: '允许' }).tap();
+    await onPage(page, 'HomePage').waitFor();
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
   it('a wrong password shows the server\'s message and keeps what was typed', async () => {
     const app = await openApp();
     const { page } = app;

@@ -5,6 +5,7 @@ import { NavigatorView } from './NavigatorView';
 import { navigator } from './Navigator';
 import { myAlert, myConfirm, NetLoadingDialog } from '../dialogs';
 import { logLines } from '../log';
+import { showSheet } from '../../platform/sheetLayer';
 
 // jsdom has no AnimationEvent; without it React listens for a prefixed animation-end event
 vi.hoisted(() => {
@@ -98,6 +99,26 @@ describe('NavigatorView', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+  });
+
+  it('an open platform sheet takes the system back first, as its own cancel; the pages stay', async () => {
+    open('A', 'B');
+    const cancelled = vi.fn();
+    let close!: () => void;
+    await act(async () => {
+      close = showSheet('微信授权', () => <p>sheet</p>, () => {
+        cancelled();
+        close();
+      });
+    });
+    // the first back cancels the sheet only; the next one is the pages' again
+    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(cancelled).toHaveBeenCalledOnce();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A', 'B']);
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+    expect(cancelled).toHaveBeenCalledOnce();
+    expect(document.querySelector('[data-platform-sheet]')).toBeNull();
   });
 
   it('a page that fails to draw shows a way back, and the rest of the app goes on', () => {
