@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STANDIN_URL, closeBrowser, openApp, standin } from './harness';
+import { STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -136,6 +136,27 @@ describe('sign-in and registration in the browser', () => {
     await sheet.getByRole('button', { name: '允许' }).tap();
     await onPage(page, 'HomePage').waitFor();
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('Escape while typing on the registration page keeps the page and the text; the next Escape leaves', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByText('验证码登录').tap();
+    await login.getByText('还没注册？').tap();
+    const reg = onPage(page, 'RegPage');
+    await reg.getByPlaceholder('输入手机号码').fill('13900000078');
+    await reg.getByPlaceholder('请输入密码').fill('Run-2026');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    expect(await page.locator(TOP_PAGE).getAttribute('data-page')).toBe('RegPage');
+    expect(await reg.getByPlaceholder('输入手机号码').inputValue()).toBe('13900000078');
+    expect(await reg.getByPlaceholder('请输入密码').inputValue()).toBe('Run-2026');
+    await app.shot('account-register-escape-in-field');
+    await page.keyboard.press('Escape');
+    await reg.waitFor({ state: 'detached' });
+    expect(await login.isVisible()).toBe(true);
     await app.close();
   });
 

@@ -121,6 +121,20 @@ describe('NavigatorView', () => {
     expect(document.querySelector('[data-platform-sheet]')).toBeNull();
   });
 
+  it('Escape in a text field only puts the field away; the page and its text stay', async () => {
+    navigator.push({ name: 'A', element: <p>page A</p> });
+    navigator.push({ name: 'B', element: <input aria-label="手机号" defaultValue="1380000" /> });
+    render(<NavigatorView />);
+    const field = screen.getByLabelText('手机号');
+    field.focus();
+    await act(async () => fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A', 'B']);
+    expect(document.activeElement).not.toBe(field);
+    expect((field as HTMLInputElement).value).toBe('1380000');
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+  });
+
   it('a page that fails to draw shows a way back, and the rest of the app goes on', () => {
     function Broken(): never {
       throw new Error('chunk failed');

@@ -15,7 +15,15 @@ export function useSystemBack(): void {
       systemBack();
     };
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.defaultPrevented) systemBack();
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (platformTakesBack()) return;
+      // Escape in a text field puts the field away, as the back key first hides a phone's
+      // keyboard: the page, and what was typed into it, stays.
+      if (isTextEntry(e.target)) {
+        e.target.blur();
+        return;
+      }
+      void nav.maybePop();
     };
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);
@@ -29,4 +37,10 @@ export function useSystemBack(): void {
 function systemBack(): void {
   if (platformTakesBack()) return;
   void nav.maybePop();
+}
+
+function isTextEntry(t: EventTarget | null): t is HTMLElement {
+  if (t instanceof HTMLTextAreaElement) return true;
+  if (t instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(t.type);
+  return t instanceof HTMLElement && t.isContentEditable;
 }
