@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STANDIN_URL, closeBrowser, openApp, standin } from './harness';
+import { STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -115,6 +115,47 @@ describe('sign-in and registration in the browser', () => {
     await login.getByRole('button', { name: '微信登录' }).tap();
     await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }).tap();
     expect(await closeAlert(page)).toContain('用户取消授权');
+    expect(await login.isVisible()).toBe(true);
+    await app.close();
+  });
+
+  it('the system back on the consent sheet is a cancel there, and the sign-in page stays usable', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    const sheet = page.getByRole('dialog', { name: '微信授权' });
+    for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await login.getByRole('button', { name: '微信登录' }).tap();
+      await sheet.waitFor();
+      await back();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await closeAlert(page)).toContain('用户取消授权');
+      expect(await login.isVisible()).toBe(true);
+    }
+    await login.getByRole('button', { name: '微信登录' }).tap();
+    await sheet.getByRole('button', { name: '允许' }).tap();
+    await onPage(page, 'HomePage').waitFor();
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('Escape while typing on the registration page keeps the page and the text; the next Escape leaves', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByText('验证码登录').tap();
+    await login.getByText('还没注册？').tap();
+    const reg = onPage(page, 'RegPage');
+    await reg.getByPlaceholder('输入手机号码').fill('13900000078');
+    await reg.getByPlaceholder('请输入密码').fill('Run-2026');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    expect(await page.locator(TOP_PAGE).getAttribute('data-page')).toBe('RegPage');
+    expect(await reg.getByPlaceholder('输入手机号码').inputValue()).toBe('13900000078');
+    expect(await reg.getByPlaceholder('请输入密码').inputValue()).toBe('Run-2026');
+    await app.shot('account-register-escape-in-field');
+    await page.keyboard.press('Escape');
+    await reg.waitFor({ state: 'detached' });
     expect(await login.isVisible()).toBe(true);
     await app.close();
   });

@@ -104,6 +104,18 @@ describe('the reply of "reg"', () => {
     expect(opened).toEqual(['/index/home fromRight']);
   });
 
+  it('the back key on the success alert goes on to the home frame too', async () => {
+    const { state, server, fill, entry, login, opened } = openReg();
+    fill('13800000009', '1234', 'pw', 'pw');
+    state.register();
+    server.to(REG)[0].reply({ code: 600, msg: '', data: 10009 });
+    await flush();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.isOpen(entry)).toBe(false);
+    expect(navigator.isOpen(login)).toBe(true);
+    expect(opened).toEqual(['/index/home fromRight']);
+  });
+
   it('the follow-up opens nothing when the page is already gone', async () => {
     const { state, server, fill, entry, opened } = openReg();
     fill('13800000009', '1234', 'pw', 'pw');

@@ -69,7 +69,10 @@ export class RegPageState extends CodeCountdownState {
     if (!isNumber(res.data) || !Number.isSafeInteger(Number(res.data))) return;
     log('reg');
     GlobalConfig.appUserId = Number(res.data);
-    myAlert('温馨提示', '注册成功！即将跳转', () => this.leave());
+    // The account exists now: however the alert goes ("好的" or the back key), the app goes on,
+    // so nobody is left on a form that was already sent.
+    const done = myAlert('温馨提示', '注册成功！即将跳转');
+    navigator.onRemoved(done, () => this.leave());
   }
 
   openAgreement(): void {

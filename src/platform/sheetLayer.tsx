@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
+import { claimSystemBack } from './systemBack';
 
 /** Above the web-view overlay and the app's dialogs: an SDK's screen takes over the app. */
 const SHEET_Z = 3000;
@@ -7,8 +8,9 @@ const SHEET_Z = 3000;
 /**
  * Shows a bottom sheet of a platform stand-in in a layer of its own over the app frame (its own
  * React root, nothing of the app). `render` gets `close`; the returned function closes it too.
+ * `onBack` is the sheet's answer to the system back (its cancel); by default the sheet just closes.
  */
-export function showSheet(label: string, render: (close: () => void) => ReactNode): () => void {
+export function showSheet(label: string, render: (close: () => void) => ReactNode, onBack?: () => void): () => void {
   const host = document.createElement('div');
   host.dataset.platformSheet = label;
   Object.assign(host.style, {
@@ -20,9 +22,11 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   const close = () => {
     if (!open) return;
     open = false;
+    releaseBack();
     root?.unmount();
     host.remove();
   };
+  const releaseBack = claimSystemBack(() => (onBack ? onBack() : close()));
   const content = (
     <div className="platform-sheet-frame" style={{ position: 'relative', width: '100%', maxWidth: 480, height: '100%' }}>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />

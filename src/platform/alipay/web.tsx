@@ -42,22 +42,22 @@ export const webAlipay: Alipay = {
   pay(orderString: string): Promise<AlipayResult> {
     const info = readOrderString(orderString);
     return new Promise((resolve) => {
-      const close = showSheet('支付宝', (closeSheet) => createElement(AlipaySheet, {
+      const cancel = () => {
+        close();
+        resolve({ resultStatus: '6001', memo: '用户中途取消' });
+      };
+      const close = showSheet('支付宝', () => createElement(AlipaySheet, {
         info,
         onPay: async () => {
           const err = await notifyPaid(info!.outTradeNo);
           if (!err) {
-            closeSheet();
+            close();
             resolve({ resultStatus: '9000', memo: '' });
           }
           return err;
         },
-        onCancel: () => {
-          closeSheet();
-          resolve({ resultStatus: '6001', memo: '用户中途取消' });
-        },
-      }));
-      void close;
+        onCancel: cancel,
+      }), cancel);
     });
   },
 };

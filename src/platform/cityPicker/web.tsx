@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { CityChoice, CityPicker } from './types';
+import { claimSystemBack } from '../systemBack';
 
 /**
  * The browser's picker: a page of its own over the app. Backing out (its arrow, Escape or the
@@ -14,28 +15,15 @@ export const webCityPicker: CityPicker = {
       document.body.appendChild(host);
       const root = createRoot(host);
       let done = false;
+      const releaseBack = claimSystemBack(() => finish(null));
       const finish = (choice: CityChoice | null) => {
         if (done) return;
         done = true;
-        window.removeEventListener('keydown', onKey, true);
-        window.removeEventListener('popstate', onPop, true);
+        releaseBack();
         root.unmount();
         host.remove();
         resolve(choice);
       };
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key !== 'Escape') return;
-        e.stopImmediatePropagation();
-        finish(null);
-      };
-      const onPop = (e: PopStateEvent) => {
-        e.stopImmediatePropagation();
-        // keep the history entry the app relies on for its own back handling
-        history.pushState(e.state, '');
-        finish(null);
-      };
-      window.addEventListener('keydown', onKey, true);
-      window.addEventListener('popstate', onPop, true);
       root.render(<CityPickerPage options={options} onDone={finish} />);
     });
   },

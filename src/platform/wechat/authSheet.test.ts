@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { showAuthSheet } from './authSheet';
+import { platformTakesBack } from '../systemBack';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -52,6 +53,15 @@ describe('the stand-in WeChat consent sheet', () => {
     await act(async () => fireEvent.click(screen.getByText('拒绝')));
     expect(await result).toEqual({ errCode: -2, state: 's3' });
     expect(screen.queryByRole('dialog', { name: '微信授权' })).toBeNull();
+  });
+
+  it('the system back on the sheet answers a cancel (errCode -2), like "拒绝"', async () => {
+    const { result } = await openSheet('s4');
+    await waitFor(() => screen.getByRole('dialog', { name: '微信授权' }));
+    expect(platformTakesBack()).toBe(true);
+    expect(await result).toEqual({ errCode: -2, state: 's4' });
+    expect(screen.queryByRole('dialog', { name: '微信授权' })).toBeNull();
+    expect(platformTakesBack()).toBe(false);
   });
 
   it('a newer request replaces an open sheet, which answers nothing', async () => {

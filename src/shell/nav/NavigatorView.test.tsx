@@ -5,6 +5,7 @@ import { NavigatorView } from './NavigatorView';
 import { navigator } from './Navigator';
 import { myAlert, myConfirm, NetLoadingDialog } from '../dialogs';
 import { logLines } from '../log';
+import { showSheet } from '../../platform/sheetLayer';
 
 // jsdom has no AnimationEvent; without it React listens for a prefixed animation-end event
 vi.hoisted(() => {
@@ -97,6 +98,40 @@ describe('NavigatorView', () => {
     await act(async () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+  });
+
+  it('an open platform sheet takes the system back first, as its own cancel; the pages stay', async () => {
+    open('A', 'B');
+    const cancelled = vi.fn();
+    let close!: () => void;
+    await act(async () => {
+      close = showSheet('微信授权', () => <p>sheet</p>, () => {
+        cancelled();
+        close();
+      });
+    });
+    // the first back cancels the sheet only; the next one is the pages' again
+    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(cancelled).toHaveBeenCalledOnce();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A', 'B']);
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
+    expect(cancelled).toHaveBeenCalledOnce();
+    expect(document.querySelector('[data-platform-sheet]')).toBeNull();
+  });
+
+  it('Escape in a text field only puts the field away; the page and its text stay', async () => {
+    navigator.push({ name: 'A', element: <p>page A</p> });
+    navigator.push({ name: 'B', element: <input aria-label="手机号" defaultValue="1380000" /> });
+    render(<NavigatorView />);
+    const field = screen.getByLabelText('手机号');
+    field.focus();
+    await act(async () => fireEvent.keyDown(field, { key: 'Escape' }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['A', 'B']);
+    expect(document.activeElement).not.toBe(field);
+    expect((field as HTMLInputElement).value).toBe('1380000');
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
     expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
   });
 
