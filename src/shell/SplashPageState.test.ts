@@ -121,21 +121,6 @@ describe('SplashPage with a stored sign-in', () => {
     expect(GlobalConfig.appUserToken).toBe('');
   });
 
-  it.each([
-    ['a busy server', { code: 500, msg: '服务繁忙，请稍后再试' }],
-    ['a failure code as text', { code: '401', msg: '出错了' }],
-    ['no code at all', { msg: '出错了' }],
-  ])('%s: the alert shows, but the sign-in is kept for the next start', async (_what, reply) => {
-    mockTokenLogin(reply);
-    start({ userId: '12', token: 'tk-12' });
-    await afterSplash();
-    expect(navigator.top()?.dialog).toMatchObject({ title: 'token获取失败', content: reply.msg });
-    pressAlert('好的');
-    await flush();
-    expect([GlobalConfig.appUserId, GlobalConfig.appUserToken]).toEqual([12, 'tk-12']);
-    expect(Object.fromEntries(fakes().kv.data)).toEqual({ userId: '12', token: 'tk-12' });
-  });
-
   it('a sign-in made while the refusal was showing stays', async () => {
     mockTokenLogin({ code: 401, msg: 'token已失效' });
     start({ userId: '12', token: 'tk-12' });

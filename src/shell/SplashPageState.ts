@@ -1,7 +1,7 @@
 import { StoredSignIn } from '../account/StoredSignIn';
 import { asUserProfile } from '../account/UserProfile';
 import { GlobalConfig } from './GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, isRefusal, replyMsg } from './http';
+import { http, HttpUtil, isEnvelope, isOk, replyMsg } from './http';
 import { log, MASK, textForm } from './log';
 import { PageState } from './PageState';
 import { myAlert } from './dialogs';
@@ -73,10 +73,8 @@ export class SplashPageState extends PageState {
       return;
     }
     const alert = myAlert('token获取失败', replyMsg(res), () => undefined);
-    // A refused token is forgotten once its alert has gone (by "好的" or the back key), so the
-    // next start does not try it again. Any other failure (a busy server) keeps the sign-in: the
-    // token may well be good, and the next start tries it again.
-    if (!isRefusal(res)) return;
+    // a refused token is forgotten once its alert has gone (by "好的" or the back key), so the
+    // next start does not try it again
     navigator.onRemoved(alert, () => {
       if (GlobalConfig.appUserToken === token) GlobalConfig.clearSignIn();
       void StoredSignIn.clearIfToken(token);

@@ -218,16 +218,6 @@ export function isOk(reply: unknown): reply is ReplyEnvelope {
   return (typeof code === 'number' || code instanceof Real) && Number(code) === 600;
 }
 
-/** The "code" of the server's refusal of a request's sign-in (an unknown or revoked token). */
-export const REFUSED_CODE = 401;
-
-/** True for an envelope whose "code" is the number 401: the server does not accept the sign-in. */
-export function isRefusal(reply: unknown): reply is ReplyEnvelope {
-  if (!isEnvelope(reply)) return false;
-  const code = reply.code;
-  return (typeof code === 'number' || code instanceof Real) && Number(code) === REFUSED_CODE;
-}
-
 /** True for a JSON object reply (anything else, false included, is a failed load). */
 export function isEnvelope(reply: unknown): reply is ReplyEnvelope {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
