@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
+import { takeSystemBack } from './systemBack';
 
 /** Above the web-view overlay and the app's dialogs: an SDK's screen takes over the app. */
 const SHEET_Z = 3000;
@@ -7,8 +8,10 @@ const SHEET_Z = 3000;
 /**
  * Shows a bottom sheet of a platform stand-in in a layer of its own over the app frame (its own
  * React root, nothing of the app). `render` gets `close`; the returned function closes it too.
+ * While it is up the system back is the sheet's: `onBack` (as the SDK's own back would), or
+ * nothing; it never reaches the page underneath.
  */
-export function showSheet(label: string, render: (close: () => void) => ReactNode): () => void {
+export function showSheet(label: string, render: (close: () => void) => ReactNode, onBack?: () => void): () => void {
   const host = document.createElement('div');
   host.dataset.platformSheet = label;
   Object.assign(host.style, {
@@ -17,9 +20,11 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   document.body.appendChild(host);
   let open = true;
   let root: Root | null = null;
+  const releaseBack = takeSystemBack(() => onBack?.());
   const close = () => {
     if (!open) return;
     open = false;
+    releaseBack();
     root?.unmount();
     host.remove();
   };

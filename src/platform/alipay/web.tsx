@@ -42,22 +42,29 @@ export const webAlipay: Alipay = {
   pay(orderString: string): Promise<AlipayResult> {
     const info = readOrderString(orderString);
     return new Promise((resolve) => {
-      const close = showSheet('支付宝', (closeSheet) => createElement(AlipaySheet, {
+      let paying = false;
+      let closeSheet: () => void = () => undefined;
+      const cancel = () => {
+        closeSheet();
+        resolve({ resultStatus: '6001', memo: '用户中途取消' });
+      };
+      closeSheet = showSheet('支付宝', () => createElement(AlipaySheet, {
         info,
         onPay: async () => {
+          paying = true;
           const err = await notifyPaid(info!.outTradeNo);
+          paying = false;
           if (!err) {
             closeSheet();
             resolve({ resultStatus: '9000', memo: '' });
           }
           return err;
         },
-        onCancel: () => {
-          closeSheet();
-          resolve({ resultStatus: '6001', memo: '用户中途取消' });
-        },
-      }));
-      void close;
+        onCancel: cancel,
+      }), () => {
+        // the cashier's back cancels, as Alipay's does; not while a payment is being made
+        if (!paying) cancel();
+      });
     });
   },
 };

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { CityChoice, CityPicker } from './types';
+import { takeSystemBack } from '../systemBack';
 
 /**
  * The browser's picker: a page of its own over the app. Backing out (its arrow, Escape or the
@@ -17,25 +18,12 @@ export const webCityPicker: CityPicker = {
       const finish = (choice: CityChoice | null) => {
         if (done) return;
         done = true;
-        window.removeEventListener('keydown', onKey, true);
-        window.removeEventListener('popstate', onPop, true);
+        release();
         root.unmount();
         host.remove();
         resolve(choice);
       };
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key !== 'Escape') return;
-        e.stopImmediatePropagation();
-        finish(null);
-      };
-      const onPop = (e: PopStateEvent) => {
-        e.stopImmediatePropagation();
-        // keep the history entry the app relies on for its own back handling
-        history.pushState(e.state, '');
-        finish(null);
-      };
-      window.addEventListener('keydown', onKey, true);
-      window.addEventListener('popstate', onPop, true);
+      const release = takeSystemBack(() => finish(null));
       root.render(<CityPickerPage options={options} onDone={finish} />);
     });
   },

@@ -55,13 +55,14 @@ export function showAuthSheet(scope: string, state: string): Promise<WeChatAuthR
       resolve(r);
     };
     open = finish;
+    const deny = () => finish({ errCode: ERR_USER_CANCEL, state });
     close = showSheet('微信授权', () => createElement(AuthSheetView, {
       appName: APP_NAME,
-      onDeny: () => finish({ errCode: ERR_USER_CANCEL, state }),
+      onDeny: deny,
       onAllow: async () => {
         const code = await issueCode(scope);
         finish(code === null ? { errCode: ERR_COMM, state } : { errCode: ERR_OK, code, state });
       },
-    }));
+    }), deny);
   });
 }

@@ -6,16 +6,18 @@ import { showSheet } from '../sheetLayer';
 /** Shows what would be shared; resolves true when sent, false when cancelled. */
 export function showShareSheet(share: WeChatWebPageShare): Promise<boolean> {
   return new Promise((resolve) => {
-    showSheet('微信分享', (close) => createElement(ShareSheetView, {
+    let close: () => void = () => undefined;
+    const cancel = () => {
+      close();
+      resolve(false);
+    };
+    close = showSheet('微信分享', () => createElement(ShareSheetView, {
       share,
       onSend: () => {
         close();
         resolve(true);
       },
-      onCancel: () => {
-        close();
-        resolve(false);
-      },
-    }));
+      onCancel: cancel,
+    }), cancel);
   });
 }
