@@ -104,6 +104,42 @@ describe('web page hosts', () => {
     await app.close();
   });
 
+  it('Escape while the cashier or the share sheet is up answers the sheet; the page behind stays', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await tapFirstRow(page, 'venue-card', 'GymWebPage');
+    await frame(page).getByRole('button', { name: '预约场地' }).click();
+    await frame(page).getByRole('button', { name: '提交订单' }).click();
+    const cashier = page.getByRole('dialog', { name: '支付宝' });
+    // Escape with the focus still in the web page (its pay button)
+    await frame(page).getByRole('button', { name: '支付宝支付' }).click();
+    await cashier.waitFor();
+    await page.keyboard.press('Escape');
+    await cashier.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await title(page).textContent()).toBe('订单支付');
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    await app.waitForLog(/alipay resultStatus 6001/);
+    await app.shot('webhost-cashier-backed-out');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+
+    await tapFirstRow(page, 'institution-card', 'NewsWebPage');
+    await frame(page).locator('.link-card').first().click();
+    await expect.poll(() => title(page).textContent()).toBe('课程详情');
+    await page.getByTestId('share-icon').click();
+    await frame(page).getByRole('button', { name: '微信好友' }).click();
+    await page.getByRole('dialog', { name: '微信分享' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: '微信分享' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await title(page).textContent()).toBe('课程详情');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
   it('an institution row opens NewsWebPage; a course there is starred and shared; back steps through the pages', async () => {
     const app = await signedIn();
     const { page } = app;

@@ -42,14 +42,19 @@ export const webAlipay: Alipay = {
   pay(orderString: string): Promise<AlipayResult> {
     const info = readOrderString(orderString);
     return new Promise((resolve) => {
+      // once "确认付款" is under way the answer is the payment's own, not a cancel
+      let paying = false;
       const cancel = () => {
+        if (paying) return;
         close();
         resolve({ resultStatus: '6001', memo: '用户中途取消' });
       };
       const close = showSheet('支付宝', () => createElement(AlipaySheet, {
         info,
         onPay: async () => {
+          paying = true;
           const err = await notifyPaid(info!.outTradeNo);
+          paying = false;
           if (!err) {
             close();
             resolve({ resultStatus: '9000', memo: '' });

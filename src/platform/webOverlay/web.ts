@@ -1,3 +1,4 @@
+import { platformTakesBack } from '../systemBack';
 import type { OverlayLaunchOptions, OverlayRect, OverlayStateEvent, WebOverlay, WebOverlayFacility } from './types';
 
 // A same-origin iframe in a fixed layer over the app, standing in for the native overlay. Its
@@ -132,7 +133,10 @@ class FrameOverlay implements WebOverlay {
     const onEntry = () => this.reportUrl(w.location.href);
     const onError = () => this.emitState({ type: 'abortLoad', url: w.location.href, origin });
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') for (const l of [...this.backListeners]) l();
+      if (e.key !== 'Escape') return;
+      // a screen over the app (an SDK's sheet) answers the press; the page below never sees it
+      if (platformTakesBack()) return;
+      for (const l of [...this.backListeners]) l();
     };
     nav?.addEventListener('navigate', onNavigate);
     nav?.addEventListener('currententrychange', onEntry);
