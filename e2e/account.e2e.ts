@@ -31,6 +31,14 @@ async function signInPage(page: Page) {
   return login;
 }
 
+/** From the sign-in page's code mode to the registration page, as a new user goes. */
+async function registrationPage(page: Page) {
+  const login = await signInPage(page);
+  await login.getByText('验证码登录').tap();
+  await login.getByText('还没注册？').tap();
+  return { login, reg: onPage(page, 'RegPage') };
+}
+
 describe('sign-in and registration in the browser', () => {
   it('a new user registers with the SMS code and, signing in by password, goes on to the questionnaire', async () => {
     const app = await openApp();
@@ -142,10 +150,7 @@ describe('sign-in and registration in the browser', () => {
   it('Escape while typing on the registration page keeps the page and the text; the next Escape leaves', async () => {
     const app = await openApp();
     const { page } = app;
-    const login = await signInPage(page);
-    await login.getByText('验证码登录').tap();
-    await login.getByText('还没注册？').tap();
-    const reg = onPage(page, 'RegPage');
+    const { login, reg } = await registrationPage(page);
     await reg.getByPlaceholder('输入手机号码').fill('13900000078');
     await reg.getByPlaceholder('请输入密码').fill('Run-2026');
     await page.keyboard.press('Escape');
@@ -203,10 +208,7 @@ describe('sign-in and registration in the browser', () => {
   it('what the registration page says to a new user who gets it wrong', async () => {
     const app = await openApp();
     const { page } = app;
-    const login = await signInPage(page);
-    await login.getByText('验证码登录').tap();
-    await login.getByText('还没注册？').tap();
-    const reg = onPage(page, 'RegPage');
+    const { login, reg } = await registrationPage(page);
     await reg.getByPlaceholder('输入手机号码').waitFor();
     // the send-code control asks the server even for an empty number; the server's answer shows
     await reg.getByText('发送验证码').tap();
