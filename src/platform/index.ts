@@ -56,8 +56,5 @@ export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts);
 }
 
-export function installWebPlatform(): void {
-  Object.assign(platform, webPlatform);
-}
 
 export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker, EmbeddedWebView, WebOverlayFacility, Alipay, UrlLauncher };

@@ -66,9 +66,3 @@ export class NetLoadingDialog {
     return entry;
   }
 }
-
-/** Runs a request under the loading dialog and yields its result. */
-export function withLoading<T>(request: Promise<T>): Promise<T> {
-  NetLoadingDialog.show(request);
-  return request;
-}

@@ -1,4 +1,4 @@
-import { parse, stringify, isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { parse, stringify, LosslessNumber } from 'lossless-json';
 import { Real } from './numbers';
 
 /** Integers become numbers, reals (with a point or an exponent) become `Real`. */
@@ -25,9 +25,4 @@ export function stringifyJson(value: unknown): string {
   return out ?? 'null';
 }
 
-/** A fresh deep copy that keeps number kinds (encode then decode). */
-export function freshCopy<T>(value: T): T {
-  return parseJson(stringifyJson(value)) as T;
-}
 
-export { isLosslessNumber };

@@ -9,7 +9,7 @@ export const MASKED_KEYS: ReadonlySet<string> = new Set([
 export const MASK = '***';
 
 const sink: string[] = [];
-let echo = typeof process === 'undefined' || !process.env?.VITEST;
+const echo = typeof process === 'undefined' || !process.env?.VITEST;
 
 /** The app's one log: plain lines, kept for tests and echoed to the console. */
 export function log(...parts: unknown[]): void {
@@ -28,9 +28,6 @@ export function clearLog(): void {
   sink.length = 0;
 }
 
-export function setLogEcho(on: boolean): void {
-  echo = on;
-}
 
 /**
  * The text form of a value as the app writes it in logs: maps as {key: value, ...}, lists as

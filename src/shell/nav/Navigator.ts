@@ -140,10 +140,6 @@ export class Navigator {
     return true;
   }
 
-  /** Pops entries above and including the first that matches, from the top. */
-  popUntil(keep: (e: StackEntry) => boolean): void {
-    while (this.slots.length > 1 && !keep(this.slots[this.slots.length - 1].entry)) this.pop();
-  }
 
   /** Sets the back guard of a page (its `_onWillPop`). */
   setWillPop(entry: StackEntry, willPop: WillPop | undefined): void {
