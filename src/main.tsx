@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './shell/MyApp';
+import { MyApp } from './app/MyApp';
 import './shell/app.css';
-import { installE2eHooks } from './e2eHooks';
+import { installE2eHooks } from './app/e2eHooks';
 
 installE2eHooks();
 

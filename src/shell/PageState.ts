@@ -88,6 +88,39 @@ export class PageState {
     return !this.disposed && this.seqs.get(list) === seq;
   }
 
+  /**
+   * Load the latest: starts a request of `list`; `apply` runs with its reply only while it is still
+   * the newest request of that list and the page is open, so an older or late reply changes nothing.
+   */
+  loadLatest<T>(list: string, start: () => Promise<T>, apply: (reply: T) => void): Promise<void> {
+    const seq = this.beginRequest(list);
+    return start().then((reply) => {
+      if (this.isCurrent(list, seq)) apply(reply);
+    });
+  }
+
+  private busy = new Set<string>();
+
+  /** True while the submission `key` is under way. */
+  isSubmitting(key: string): boolean {
+    return this.busy.has(key);
+  }
+
+  /**
+   * Submit once: starts `start` unless a submission of `key` is under way, in which case it sends
+   * nothing and yields null. The key is free again when the request settles.
+   */
+  submitOnce<T>(key: string, start: () => Promise<T>): Promise<T> | null {
+    if (this.busy.has(key)) return null;
+    this.busy.add(key);
+    const p = start();
+    const free = () => {
+      this.busy.delete(key);
+    };
+    p.then(free, free);
+    return p;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

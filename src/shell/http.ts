@@ -25,13 +25,18 @@ export class CancelToken {
   }
 }
 
-interface VerbArgs {
+/** Why a transfer failed: no answer, too slow, an HTTP status outside 200-299/304, a body that is not JSON. */
+export type TransferFailure = 'network' | 'timeout' | 'status' | 'notJson' | 'cancelled';
+
+export interface VerbArgs {
   data?: RequestData | null;
   options?: unknown;
   cancelToken?: CancelToken;
+  /** Told why the call yields false (the request function names the failure with it). */
+  onFailure?: (why: TransferFailure) => void;
 }
 
-const API_TABLE: readonly (readonly [string, string])[] = [
+const API_TABLE = [
   ['getVCode', '/app/sms/register'],
   ['loginByWx', '/ten/wplogin'],
   ['editPassword', '/app/user/cpw'],
@@ -76,8 +81,16 @@ const API_TABLE: readonly (readonly [string, string])[] = [
   ['addSurvey', '/app/user/insertUserQA'],
   ['getMsg', '/app/msg/v1/msgpage'],
   ['getMineData', '/app/user/mybm'],
-];
-const API_PATHS = new Map(API_TABLE);
+] as const;
+
+/** A logical name of the API table. */
+export type ApiName = (typeof API_TABLE)[number][0];
+const API_PATHS = new Map<string, string>(API_TABLE);
+
+/** The path of a name of the table (typed, so it always has one). */
+export function apiPath(name: ApiName): string {
+  return API_PATHS.get(name)!;
+}
 
 /** Plain text form of a query value: integers in decimal, reals with a point, texts as they are. */
 function queryValue(v: unknown): string {
@@ -106,6 +119,16 @@ export function setAuthTokenSource(fn: () => string): void {
 }
 
 type Verb = 'get' | 'post' | 'put' | 'delete';
+
+function failureKind(err: unknown): TransferFailure {
+  if (axios.isCancel(err) || (err instanceof Error && err.name === 'CanceledError')) return 'cancelled';
+  if (err instanceof SyntaxError) return 'notJson';
+  if (axios.isAxiosError(err)) {
+    if (err.response) return 'status';
+    if (err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT') return 'timeout';
+  }
+  return 'network';
+}
 
 function describe(err: unknown): string {
   if (axios.isAxiosError(err)) {
@@ -195,6 +218,7 @@ export class HttpUtil {
         log(`${verb}请求取消! ${err instanceof Error ? err.message : String(err)}`);
       }
       log(`${verb}请求发生错误：${describe(err)}`);
+      args.onFailure?.(failureKind(err));
       return false;
     }
   }

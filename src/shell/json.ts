@@ -1,9 +1,14 @@
 import { parse, stringify, LosslessNumber } from 'lossless-json';
 import { Real } from './numbers';
 
-/** Integers become numbers, reals (with a point or an exponent) become `Real`. */
-function parseNumber(text: string): number | Real {
-  return /^-?\d+$/.test(text) ? Number(text) : new Real(Number(text));
+/**
+ * Integers become numbers, reals (with a point or an exponent) become `Real`. An integer beyond
+ * 2^53 becomes a bigint so that no digit of a 64-bit id is lost.
+ */
+function parseNumber(text: string): number | bigint | Real {
+  if (!/^-?\d+$/.test(text)) return new Real(Number(text));
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
 /** Parses JSON text keeping the kind of every number. Throws on malformed text. */

@@ -37,25 +37,22 @@ export const row = (pattern: string, page: string, load: Loader, args: RouteRow[
 /** Not found: the result of `navigateTo` for a path that matches no route. */
 export const ROUTE_NOT_FOUND = Symbol('route not found');
 
-/** The route table: one line per route; a page joins the table with its subsystem. */
-function appRouteTable(): RouteRow[] {
-  return [
-    row('/index/:item', 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
-    row('/map', 'MapPage', () => import('../webhost/MapPage')),
-    row('/reg', 'RegPage', () => import('../account/RegPage')),
-    row('/forgetPw', 'ForgetPW', () => import('../account/ForgetPW')),
-    row('/editPw', 'EditPW', () => import('../account/EditPW')),
-    row('/accountBind', 'AccountBind', () => import('../account/AccountBind')),
-  ];
-}
-
 /** The app router's table and its operations. */
 export class MyRoutes {
-  readonly routes: readonly RouteRow[];
+  private table: readonly RouteRow[];
 
-  /** `routes` is for tests; the app's router always has the app's table. */
-  constructor(routes: readonly RouteRow[] = appRouteTable()) {
-    this.routes = routes;
+  /** `routes` is for tests; the app's router gets the app's table from the app root at start. */
+  constructor(routes: readonly RouteRow[] = []) {
+    this.table = routes;
+  }
+
+  get routes(): readonly RouteRow[] {
+    return this.table;
+  }
+
+  /** Sets the table (the app root does this once, before the first page opens). */
+  install(routes: readonly RouteRow[]): void {
+    this.table = routes;
   }
 
   /** The route a path opens, with its parameters, or null. */

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { GlobalConfig } from './GlobalConfig';
-import { log } from './log';
-import { navigator } from './nav/Navigator';
-import { NavigatorView } from './nav/NavigatorView';
-import { requestPermission } from './requestPermission';
-import { firstPage, registerNamedRoutes } from './appRoutes';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { log } from '../shell/log';
+import { navigator } from '../shell/nav/Navigator';
+import { NavigatorView } from '../shell/nav/NavigatorView';
+import { requestPermission } from '../shell/requestPermission';
+import { firstPage, installRoutes } from './appRoutes';
 
 export const APP_TITLE = 'Vantix Demo';
 
@@ -26,7 +26,7 @@ export function buildApp(): void {
   built = true;
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
-  registerNamedRoutes();
+  installRoutes();
   startSideTasks();
   navigator.push(firstPage());
 }

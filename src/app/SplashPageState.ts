@@ -1,12 +1,12 @@
 import { StoredSignIn } from '../account/StoredSignIn';
 import { asUserProfile } from '../account/UserProfile';
-import { GlobalConfig } from './GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from './http';
-import { log, MASK, textForm } from './log';
-import { PageState } from './PageState';
-import { myAlert } from './dialogs';
-import { myRoutes, replaceWithNamed } from './routes';
-import { navigator } from './nav/Navigator';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
+import { log, MASK, textForm } from '../shell/log';
+import { PageState } from '../shell/PageState';
+import { myAlert } from '../shell/dialogs';
+import { myRoutes, replaceWithNamed } from '../shell/routes';
+import { navigator } from '../shell/nav/Navigator';
 
 /** How long the start image shows. */
 export const SPLASH_MS = 2000;

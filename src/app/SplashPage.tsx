@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SplashPageState } from './SplashPageState';
-import { usePage, usePageState } from './usePageState';
+import { usePage, usePageState } from '../shell/usePageState';
 import './SplashPage.css';
 
 /** The start image on white; nothing on it reacts to touch. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomePageState, HOME_TABS } from './HomePageState';
-import { navigator } from './nav/Navigator';
-import { logLines } from './log';
+import { navigator } from '../shell/nav/Navigator';
+import { logLines } from '../shell/log';
 
 function openFrame(item: string): HomePageState {
   navigator.push({ name: 'SplashPage' });

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
-import { HttpUtil } from './http';
+import { HttpUtil } from '../shell/http';
 import { fakes } from '../test/fakes';
 import { flush } from '../test/oddReplies';
 

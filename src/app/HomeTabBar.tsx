@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Adapt, argb } from './Adapt';
-import { AppIcon } from './AppIcon';
-import { GlobalConfig } from './GlobalConfig';
+import { Adapt, argb } from '../shell/Adapt';
+import { AppIcon } from '../shell/AppIcon';
+import { GlobalConfig } from '../shell/GlobalConfig';
 import { HOME_TABS } from './HomePageState';
 import './HomeTabBar.css';
 

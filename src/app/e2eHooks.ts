@@ -1,5 +1,5 @@
-import { myRoutes } from './shell/routes';
-import { myAlert, NetLoadingDialog } from './shell/dialogs';
+import { myRoutes } from '../shell/routes';
+import { myAlert, NetLoadingDialog } from '../shell/dialogs';
 
 /**
  * Browser tests reach pages whose openers have not landed yet (the station map, the password and

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import type { TabController } from './TabController';
+import type { TabController } from '../shell/TabController';
 
 /** What every tab page is given (only the home tab reads it). */
 export interface TabPageProps {

@@ -1,8 +1,8 @@
-import { log } from './log';
-import { navigator, type StackEntry } from './nav/Navigator';
-import { PageState } from './PageState';
-import { TabController } from './TabController';
-import type { IconGlyph } from './iconMap';
+import { log } from '../shell/log';
+import { navigator, type StackEntry } from '../shell/nav/Navigator';
+import { PageState } from '../shell/PageState';
+import { TabController } from '../shell/TabController';
+import type { IconGlyph } from '../shell/iconMap';
 
 export type HomeTabItem = 'home' | 'health' | 'gym' | 'course' | 'mine';
 

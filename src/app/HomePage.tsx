@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HomePageState, HOME_TABS, type HomeTabItem } from './HomePageState';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabView, type TabPageLoader } from './HomeTabView';
-import { usePage, usePageState } from './usePageState';
+import { usePage, usePageState } from '../shell/usePageState';
 import './HomePage.css';
 
 /**

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SplashPageState, SPLASH_MS } from './SplashPageState';
-import { registerNamedRoutes } from './appRoutes';
-import { GlobalConfig } from './GlobalConfig';
-import { HttpUtil } from './http';
-import { logLines } from './log';
-import { navigator, type DialogButton } from './nav/Navigator';
+import { installRoutes } from './appRoutes';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { HttpUtil } from '../shell/http';
+import { logLines } from '../shell/log';
+import { navigator, type DialogButton } from '../shell/nav/Navigator';
 import { fakes } from '../test/fakes';
 import { feedOddReplies, flush } from '../test/oddReplies';
 
-registerNamedRoutes();
+installRoutes();
 
 const names = () => navigator.entries.map((e) => e.name);
 

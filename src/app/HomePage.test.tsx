@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, type ReactNode } from 'react';
 import { HomePage, TAB_PAGES } from './HomePage';
 import type { TabPageProps } from './HomeTabView';
-import { navigator } from './nav/Navigator';
-import { PageContext } from './usePageState';
+import { navigator } from '../shell/nav/Navigator';
+import { PageContext } from '../shell/usePageState';
 
 afterEach(cleanup);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { registerNamedRoutes } from './appRoutes';
-import { myRoutes, pushNamed, replaceWithNamed, resetToNamed, ROUTE_NOT_FOUND } from './routes';
-import { navigator } from './nav/Navigator';
+import { installRoutes } from './appRoutes';
+import { myRoutes, pushNamed, replaceWithNamed, resetToNamed, ROUTE_NOT_FOUND } from '../shell/routes';
+import { navigator } from '../shell/nav/Navigator';
 
-registerNamedRoutes();
+installRoutes();
 
 describe("the root app's named routes", () => {
   it('"/HomePage" replaces the top page by the sign-in page', () => {

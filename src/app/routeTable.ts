@@ -1,0 +1,17 @@
+import { row, type RouteRow } from '../shell/routes';
+import { ROUTES } from '../shell/paths';
+
+/**
+ * The route table: the page of each route pattern, one line per route; a page joins the table
+ * with its subsystem. The patterns and their path builders live in shell/paths.
+ */
+export function appRouteTable(): RouteRow[] {
+  return [
+    row(ROUTES.index, 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
+    row(ROUTES.map, 'MapPage', () => import('../webhost/MapPage')),
+    row(ROUTES.reg, 'RegPage', () => import('../account/RegPage')),
+    row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),
+    row(ROUTES.editPw, 'EditPW', () => import('../account/EditPW')),
+    row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
+  ];
+}

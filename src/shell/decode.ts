@@ -1,0 +1,113 @@
+/**
+ * Decoding of server data at the boundary. Fields are tolerant: a missing or wrongly typed field
+ * becomes the field's fallback and never throws, so no screen shows "undefined", "null" or "NaN".
+ * Only a field marked as required (an id a row cannot work without) makes a record unusable; such
+ * a record is logged and left out of its list.
+ */
+import * as v from 'valibot';
+import { log, textForm } from './log';
+import { isNumber, numText, Real } from './numbers';
+
+export { v };
+
+/** The result of a decoder that could not use its input at all. */
+export const INVALID: unique symbol = Symbol('invalid data');
+export type Invalid = typeof INVALID;
+
+/** Turns a reply's "data" into a typed value, or INVALID. */
+export type Decoder<T> = (data: unknown) => T | Invalid;
+
+/** A field schema whose missing key counts as null; `fn` maps any JSON value to the field's type. */
+export function field<T>(fn: (x: unknown) => T) {
+  return v.pipe(v.optional(v.unknown(), null), v.transform(fn));
+}
+
+/** The text form of a scalar JSON value, or null for anything else (null, lists, objects). */
+export function scalarText(x: unknown): string | null {
+  if (typeof x === 'string') return x;
+  if (isNumber(x)) return Number.isFinite(Number(x)) ? numText(x) : null;
+  if (typeof x === 'bigint') return String(x);
+  if (typeof x === 'boolean') return String(x);
+  return null;
+}
+
+/** A text field: texts as they are, numbers in their printed form, anything else the fallback. */
+export const text = (fallback = '') => field((x) => scalarText(x) ?? fallback);
+
+/** A text field that keeps "absent" apart from the empty text. */
+export const optText = () => field((x) => scalarText(x));
+
+/** The exact text of an id: a whole number (any size), or a non-empty text; null otherwise. */
+export function idText(x: unknown): string | null {
+  if (typeof x === 'bigint') return String(x);
+  if (typeof x === 'number') return Number.isInteger(x) ? String(x) : null;
+  if (x instanceof Real) return Number.isInteger(x.value) ? String(x.value) : null;
+  if (typeof x === 'string') return x.trim() === '' ? null : x;
+  return null;
+}
+
+/** An id field a record cannot do without: a record without it is unusable. */
+export const id = () => v.pipe(v.optional(v.unknown(), null), v.rawTransform(({ dataset, addIssue, NEVER }) => {
+  const t = idText(dataset.value);
+  if (t === null) {
+    addIssue({ message: `id missing or unusable: ${textForm(dataset.value)}` });
+    return NEVER;
+  }
+  return t;
+}));
+
+/** An id field that may be absent ('' then). */
+export const optId = () => field((x) => idText(x) ?? '');
+
+/** A number field keeping its kind (a real stays a `Real`, so 4.0 prints "4.0"); null when absent or odd. */
+export const num = () => field((x): number | Real | null => {
+  if (isNumber(x) && Number.isFinite(Number(x))) return x;
+  if (typeof x === 'string' && x.trim() !== '' && Number.isFinite(Number(x))) return Number(x);
+  return null;
+});
+
+/** A whole number, or the fallback. */
+export const int = (fallback = 0) => field((x) => {
+  const n = isNumber(x) ? Number(x) : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
+  return Number.isSafeInteger(n) ? n : fallback;
+});
+
+/** A list of texts: scalar entries in their text form, other entries dropped; [] when not a list. */
+export const textList = () => field((x) => (Array.isArray(x) ? x.map(scalarText).filter((t): t is string => t !== null) : []));
+
+/** A value taken as it is (for data a page passes on without reading). */
+export const raw = () => field((x) => x);
+
+/** A decoder of one object record. */
+export function recordOf<S extends v.GenericSchema>(schema: S, label: string): Decoder<v.InferOutput<S>> {
+  return (data) => {
+    const r = v.safeParse(schema, data);
+    if (r.success) return r.output;
+    log(`${label}: 数据无法使用: ${r.issues.map((i) => i.message).join('; ')}`);
+    return INVALID;
+  };
+}
+
+/**
+ * A decoder of a list of records: null or absent is the empty list; a record that cannot be used is
+ * logged and left out; data that is not a list is INVALID.
+ */
+export function listOf<S extends v.GenericSchema>(schema: S, label: string): Decoder<v.InferOutput<S>[]> {
+  return (data) => {
+    if (data === null || data === undefined) return [];
+    if (!Array.isArray(data)) {
+      log(`${label}: data is not a list: ${textForm(data)}`);
+      return INVALID;
+    }
+    const out: v.InferOutput<S>[] = [];
+    data.forEach((item, i) => {
+      const r = v.safeParse(schema, item);
+      if (r.success) out.push(r.output);
+      else log(`${label}: 第${i}条记录无法使用，已略过: ${r.issues.map((x) => x.message).join('; ')}`);
+    });
+    return out;
+  };
+}
+
+/** Accepts any data as it is (endpoints whose "data" nobody reads). */
+export const anyData: Decoder<unknown> = (data) => data;

@@ -1,0 +1,66 @@
+import { INVALID, type Decoder } from './decode';
+import { apiPath, http, isEnvelope, isOk, replyMsg, type ApiName, type CancelToken, type RequestData, type TransferFailure } from './http';
+import { log } from './log';
+
+/** Why a request failed: a transfer failure, or a success envelope whose "data" cannot be used. */
+export type FailureWhy = TransferFailure | 'badData';
+
+/** What a request came to. Pages branch on `kind`. */
+export type Outcome<T> =
+  | { readonly kind: 'ok'; readonly data: T; readonly msg: string }
+  /** An envelope whose "code" is not 600. */
+  | { readonly kind: 'refused'; readonly code: unknown; readonly msg: string }
+  | { readonly kind: 'failed'; readonly why: FailureWhy; readonly msg: '' };
+
+export type Verb = 'get' | 'post' | 'put' | 'dele';
+
+/** One call of the server client: a name of the API table (or a literal path), its verb and data. */
+export interface Call {
+  readonly verb: Verb;
+  readonly api: ApiName | { readonly path: string };
+  readonly data?: RequestData | null;
+  /** For `put`: "json" sends the data as a JSON body, anything else as the query. */
+  readonly type?: string;
+  readonly cancelToken?: CancelToken;
+}
+
+export const get = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'get', api, data });
+export const post = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'post', api, data });
+
+/**
+ * Sends one call through `http` and names its outcome. "data" of a success goes through `decode`;
+ * when the decoder cannot use it, the outcome is a failure ('badData'), logged.
+ */
+export async function request<T>(call: Call, decode: Decoder<T>): Promise<Outcome<T>> {
+  const url = typeof call.api === 'string' ? apiPath(call.api) : call.api.path;
+  let why: TransferFailure = 'network';
+  const args = {
+    data: call.data ?? null,
+    cancelToken: call.cancelToken,
+    onFailure: (w: TransferFailure) => {
+      why = w;
+    },
+  };
+  let reply: unknown;
+  switch (call.verb) {
+    case 'get': reply = await http.get(url, args); break;
+    case 'post': reply = await http.post(url, args); break;
+    case 'put': reply = await http.put(url, { ...args, type: call.type }); break;
+    case 'dele': reply = await http.dele(url, args); break;
+  }
+  if (reply === false) return { kind: 'failed', why, msg: '' };
+  if (!isEnvelope(reply)) {
+    log(`${url}: reply is not a JSON object`);
+    return { kind: 'failed', why: 'notJson', msg: '' };
+  }
+  const { code } = reply;
+  if (!isOk(reply)) return { kind: 'refused', code, msg: replyMsg(reply) };
+  const data = decode(reply.data);
+  if (data === INVALID) return { kind: 'failed', why: 'badData', msg: '' };
+  return { kind: 'ok', data, msg: replyMsg(reply) };
+}
+
+/** The text to show for a failed action: the server's msg, or a fixed text when it has none. */
+export function failureText(outcome: Outcome<unknown>, fallback = '操作失败，请稍后再试'): string {
+  return outcome.msg !== '' ? outcome.msg : fallback;
+}
