@@ -11,6 +11,8 @@ const subsystems = ['webhost', 'account', 'home', 'venues', 'courses', 'events',
 const sharedModules = {
   webhost: { file: 'open', message: 'Open web pages through webhost/open only.' },
   home: { file: 'shared', message: "Use the home tab's components through home/shared only." },
+  venues: { file: 'shared', message: 'Use the filter panel and empty list view through venues/shared only.' },
+  events: { file: 'shared', message: 'Use the tab strip through events/shared only.' },
 };
 
 // Import direction: subsystem folders use shell/ and platform/; platform/ uses nothing of the app;

@@ -78,6 +78,13 @@ export const textList = () => field((x) => (Array.isArray(x) ? x.map(scalarText)
 /** A value taken as it is (for data a page passes on without reading). */
 export const raw = () => field((x) => x);
 
+/**
+ * The field schemas of a record, one per key of its wire type `W` (what the server sends, also
+ * what the stand-in's routes answer): `v.object({...} satisfies WireShape<VenueWire>)` keeps the
+ * decoder, the wire type and the stand-in from drifting apart.
+ */
+export type WireShape<W> = { [K in keyof W]-?: v.GenericSchema };
+
 /** A decoder of one object record. */
 export function recordOf<S extends v.GenericSchema>(schema: S, label: string): Decoder<v.InferOutput<S>> {
   return (data) => {
