@@ -13,6 +13,7 @@ import { isFirstSignIn, userIdOf } from './replyData';
 import { signInByPassword, signInBySms, signInByWeChat, type UserProfile } from './api';
 import { newAuthState } from './wxAuthState';
 import { regLogin } from './regLogin';
+import { paths } from '../shell/paths';
 
 export type LoginMode = 'account' | 'code';
 export type SignInKind = 'password' | 'sms' | 'wechat';
@@ -20,8 +21,8 @@ export type SignInKind = 'password' | 'sms' | 'wechat';
 export const WX_SCOPE = 'snsapi_userinfo';
 
 /** Where a sign-in goes: the questionnaire the first time, else the home frame. */
-export const FIRST_SIGN_IN_ROUTE = '/ins';
-export const HOME_ROUTE = '/index/home';
+export const FIRST_SIGN_IN_ROUTE = paths.ins();
+export const HOME_ROUTE = paths.index('home');
 
 export class LoginPageState extends CodeCountdownState {
   loginMode: LoginMode = 'account';
@@ -59,8 +60,8 @@ export class LoginPageState extends CodeCountdownState {
 
   /** The link at the left of the mode switch. */
   openLeftLink(): void {
-    if (this.loginMode === 'code') void myRoutes.navigateTo('/reg');
-    else void myRoutes.navigateTo('/forgetPw', 'fromRight');
+    if (this.loginMode === 'code') void myRoutes.navigateTo(paths.reg());
+    else void myRoutes.navigateTo(paths.forgetPw(), 'fromRight');
   }
 
   openAgreement(): void {

@@ -8,6 +8,7 @@ import { TextController } from './TextController';
 import { openUserAgreement } from './agreement';
 import { register } from './api';
 import { sendOnce } from './sendOnce';
+import { paths } from '../shell/paths';
 
 /** Eleven ASCII digits, 1 then 3 to 9; nothing else around them. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -78,6 +79,6 @@ export class RegPageState extends CodeCountdownState {
   /** Closes this page (only if still open) and goes on to the home frame. */
   private leave(): void {
     if (!this.page || !navigator.remove(this.page)) return;
-    void myRoutes.navigateTo('/index/home', 'fromRight');
+    void myRoutes.navigateTo(paths.index('home'), 'fromRight');
   }
 }

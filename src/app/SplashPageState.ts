@@ -7,6 +7,7 @@ import { PageState } from '../shell/PageState';
 import { myAlert } from '../shell/dialogs';
 import { myRoutes, replaceWithNamed } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
+import { NAMED_ROUTES, paths } from '../shell/paths';
 
 /** How long the start image shows. */
 export const SPLASH_MS = 2000;
@@ -33,10 +34,10 @@ export class SplashPageState extends PageState {
     this.homeOpened = new Promise((r) => (opened = r));
     if (await this.hasLogin()) {
       // the splash page stays under the home frame, whose back guard keeps it hidden
-      void myRoutes.navigateTo('/index/home', 'fromRight');
+      void myRoutes.navigateTo(paths.index('home'), 'fromRight');
       opened();
     } else {
-      replaceWithNamed('/HomePage');
+      replaceWithNamed(NAMED_ROUTES.signIn);
     }
   }
 

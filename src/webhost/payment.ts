@@ -8,6 +8,7 @@ import { configureAlipayStandIn } from '../platform/alipay/web';
 import { fetchOrderString } from './api';
 import type { BridgeParams } from './bridge';
 import type { WebHostState } from './WebHostState';
+import { paths } from '../shell/paths';
 
 // The browser's stand-in cashier reports a payment to the stand-in backend as the signed-in user.
 configureAlipayStandIn({
@@ -24,12 +25,12 @@ function segments(values: readonly string[]): boolean {
 
 /** "/payment/" + I + "/" + T + "/" + S + "/2": the purchase success page. */
 export function successPath(orderId: string, orderType: string, orderSubType: string): string | null {
-  return segments([orderId, orderType, orderSubType]) ? `/payment/${orderId}/${orderType}/${orderSubType}/2` : null;
+  return segments([orderId, orderType, orderSubType]) ? paths.payment(orderId, orderType, orderSubType, 2) : null;
 }
 
 /** "/ptdetail/" + I + "/processing": the group-buy page. */
 export function groupBuyPath(orderId: string): string | null {
-  return segments([orderId]) ? `/ptdetail/${orderId}/processing` : null;
+  return segments([orderId]) ? paths.ptDetail(orderId, 'processing') : null;
 }
 
 function hostOpen(host: WebHostState): boolean {
