@@ -3,6 +3,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { myRoutes } from '../shell/routes';
 import { localPageUrl, openCommonWebPage, openPhysWebPage } from './webPages';
 import { paths } from '../shell/paths';
+import { settings } from '../shell/settings';
 
 /** What the fitness page may ask of the app; each ignores the page's arguments and answers nothing. */
 export const FITNESS_HANDLERS = {
@@ -13,7 +14,7 @@ export const FITNESS_HANDLERS = {
     openPhysWebPage(localPageUrl('/phys/report', [['_t', GlobalConfig.nowTime()], ['type', '0'], ['userId', GlobalConfig.appUserId]]), '体检报告');
   },
   toDescription: (): void => {
-    openCommonWebPage('http://localhost:8080/assets/stdDes.html', '国家说明');
+    openCommonWebPage(`${settings.localOrigin}/assets/stdDes.html`, '国家说明');
   },
 } as const;
 

@@ -314,7 +314,7 @@ export class GlobalConfig {
   private constructor() {}
 
   static httpPrefix: string = `${settings.serverAddress}/zul`;
-  static localUrlPrefix = 'http://localhost:8080/assets/index.html';
+  static localUrlPrefix = `${settings.localOrigin}/assets/index.html`;
   static appUserId = 0;
   static appUserToken = '';
   static appUserInfosAll: Record<string, unknown> = {};

@@ -9,7 +9,7 @@ import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
 import { MatchWebPageState } from './MatchWebPageState';
 import { PhysWebPageState } from './PhysWebPageState';
-import { LOCAL, openHost } from './testHost';
+import { LOCAL, openHost } from '../test/testHost';
 import type { WebHostState } from './WebHostState';
 
 const hosts = {

@@ -6,7 +6,7 @@ import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
 import { MatchWebPageState } from './MatchWebPageState';
 import { favouriteIdText } from './favourite';
-import { LOCAL, openHost } from './testHost';
+import { LOCAL, openHost } from '../test/testHost';
 
 const gym = () => openHost((e) => new GymWebPageState(e, { url: `${LOCAL}#/venue?venueId=12`, title: '场馆详情', venueId: '12' }));
 

@@ -7,7 +7,7 @@ import { CommonWebPageState } from './CommonWebPageState';
 import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
 import { MatchWebPageState } from './MatchWebPageState';
-import { LOCAL, openHost } from './testHost';
+import { LOCAL, openHost } from '../test/testHost';
 
 const open = {
   common: () => openHost((e) => new CommonWebPageState(e, { url: `${LOCAL}#/pay?orderId=1`, title: '订单支付' })),

@@ -1,20 +1,11 @@
-import { GlobalConfig } from '../shell/GlobalConfig';
 import { log, textForm } from '../shell/log';
 import { myRoutes } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
-import { settings } from '../shell/settings';
 import { platform } from '../platform';
-import { configureAlipayStandIn } from '../platform/alipay/web';
 import { fetchOrderString } from './api';
 import type { BridgeParams } from './bridge';
 import type { WebHostState } from './WebHostState';
 import { paths } from '../shell/paths';
-
-// The browser's stand-in cashier reports a payment to the stand-in backend as the signed-in user.
-configureAlipayStandIn({
-  payUrl: `${settings.serverAddress}/__standin/alipay/pay`,
-  authToken: () => GlobalConfig.appUserToken,
-});
 
 /** A value from the page must stay one route segment: with a "/" in it there is no page to open. */
 function segments(values: readonly string[]): boolean {
