@@ -84,6 +84,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // the app's own window only: a frame of another site may not even read its storage
+      if (window.top !== window) return;
       if (sessionStorage.getItem('velmora.e2e.seeded')) return;
       sessionStorage.setItem('velmora.e2e.seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velmora.${k}`, v);

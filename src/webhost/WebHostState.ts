@@ -170,7 +170,7 @@ export abstract class WebHostState extends PageState {
   /** Closes the overlay and takes this host off the stack; false when it was gone already. */
   closeAndLeave(): boolean {
     if (!this.page || !navigator.isOpen(this.page)) return false;
-    this.overlay.close();
+    safely('close', () => this.overlay.close());
     return navigator.remove(this.page);
   }
 
@@ -218,21 +218,32 @@ export abstract class WebHostState extends PageState {
   // ---- teardown
 
   protected teardownSteps(): void {
-    this.overlay.close();
+    safely('close', () => this.overlay.close());
     this.cancelSubscriptions();
-    this.overlay.dispose();
+    safely('dispose', () => this.overlay.dispose());
   }
 
   protected cancelSubscriptions(): void {
-    this.urlSubscription?.();
+    const url = this.urlSubscription;
+    const state = this.stateSubscription;
     this.urlSubscription = null;
-    this.stateSubscription?.();
     this.stateSubscription = null;
+    safely('urlSubscription', () => url?.());
+    safely('stateSubscription', () => state?.());
   }
 
   override dispose(): void {
     if (this.disposed) return;
     this.teardownSteps();
     super.dispose();
+  }
+}
+
+/** One step of leaving: a failing step is logged, and the steps after it still run. */
+function safely(step: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    log(`web host ${step}: ${String(err)}`);
   }
 }

@@ -87,8 +87,7 @@ class FrameOverlay implements WebOverlay {
   }
 
   private onFrameLoad(): void {
-    this.detach?.();
-    this.detach = null;
+    this.release();
     const w = this.sameOriginWin();
     if (!w) {
       // another origin: shown, not followed
@@ -146,8 +145,24 @@ class FrameOverlay implements WebOverlay {
       nav?.removeEventListener('navigate', onNavigate);
       nav?.removeEventListener('currententrychange', onEntry);
       nav?.removeEventListener('navigateerror', onError);
-      w.removeEventListener('keydown', onKey);
+      // the frame's window may have gone to another origin since: it then refuses every call
+      try {
+        w.removeEventListener('keydown', onKey);
+      } catch {
+        // that document is gone, and its listener with it
+      }
     };
+  }
+
+  /** Drops the listeners of the document shown before; never throws, whatever the frame shows now. */
+  private release(): void {
+    const detach = this.detach;
+    this.detach = null;
+    try {
+      detach?.();
+    } catch {
+      // listeners of a document that is gone
+    }
   }
 
   private reportUrl(url: string): void {
@@ -199,8 +214,7 @@ class FrameOverlay implements WebOverlay {
   }
 
   close(): void {
-    this.detach?.();
-    this.detach = null;
+    this.release();
     this.layer?.remove();
     this.layer = null;
     this.frame = null;

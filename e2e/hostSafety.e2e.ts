@@ -1,0 +1,69 @@
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
+
+// A site of another origin, as an outside link would lead to: its one button tries to take the
+// app's own window away.
+const REMOTE_PORT = 8093;
+const REMOTE = `http://127.0.0.1:${REMOTE_PORT}/`;
+let remote: Server;
+
+beforeAll(async () => {
+  remote = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><meta name="viewport" content="width=device-width"><h1>外部网站</h1>
+<button id="escape" onclick="try { top.location.href = '${REMOTE}taken' } catch (e) { document.title = 'blocked' }">离开</button>`);
+  });
+  await new Promise<void>((r) => remote.listen(REMOTE_PORT, '127.0.0.1', () => r()));
+});
+afterAll(async () => {
+  await closeBrowser();
+  await new Promise<void>((r) => remote.close(() => r()));
+});
+beforeEach(() => standin.reset());
+
+async function signedIn(extra: Record<string, string> = {}) {
+  const s = await storedSignIn();
+  const app = await openApp({ storage: { ...s, ...extra } });
+  await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+  await app.page.waitForSelector('[data-testid="venue-card"]');
+  return { ...app, ...s };
+}
+
+const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
+export const title = (page: Page) => page.locator(`${TOP_PAGE} .host-appbar-title`);
+const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).count().then((n) => n > 0);
+const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith('pageerror'));
+
+async function openVenue(page: Page, index = 0): Promise<void> {
+  const row = page.locator('[data-testid="venue-card"]').nth(index);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await page.waitForSelector(`${TOP_PAGE}[data-page="GymWebPage"]`, { timeout: 5000 });
+  await frame(page).getByRole('heading').first().waitFor();
+}
+
+/** The venue page follows an outside link: the frame now shows the remote site. */
+async function toRemote(page: Page): Promise<void> {
+  await frame(page).locator('body').evaluate((_b, url) => {
+    location.href = url;
+  }, REMOTE);
+  await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
+}
+
+describe('a host whose page went to another site', () => {
+  it('is left by its back button with no page error', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await openVenue(page);
+    await toRemote(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    expect(await page.locator('[data-web-overlay]').count()).toBe(0);
+
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
