@@ -32,7 +32,6 @@ async function signedIn(extra: Record<string, string> = {}) {
 }
 
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
-export const title = (page: Page) => page.locator(`${TOP_PAGE} .host-appbar-title`);
 const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).count().then((n) => n > 0);
 const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith('pageerror'));
 
@@ -64,6 +63,20 @@ describe('a host whose page went to another site', () => {
 
     expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
     expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+
+  it('cannot take the app\'s window away: a tap that sets top.location leaves the app where it was', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const before = page.url();
+    await openVenue(page);
+    await toRemote(page);
+    await frame(page).getByRole('button', { name: '离开' }).tap();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(before);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
     await app.close();
   });
 });

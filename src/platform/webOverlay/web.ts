@@ -35,6 +35,14 @@ function textOf(v: unknown): string {
   }
 }
 
+/** What the frame's pages may do: scripts, forms and (for the app's own pages) their origin and storage. */
+export function sandboxOf(options: OverlayLaunchOptions): string {
+  const allow = ['allow-forms', 'allow-same-origin'];
+  if (options.javascript !== false) allow.push('allow-scripts');
+  if (options.multipleWindows) allow.push('allow-popups');
+  return allow.join(' ');
+}
+
 class FrameOverlay implements WebOverlay {
   private layer: HTMLDivElement | null = null;
   private frame: HTMLIFrameElement | null = null;
@@ -58,6 +66,8 @@ class FrameOverlay implements WebOverlay {
     if (options.hidden) layer.style.visibility = 'hidden';
     const frame = document.createElement('iframe');
     frame.title = 'web-overlay';
+    // No page in the overlay may navigate or script the app's own window: no top navigation.
+    frame.setAttribute('sandbox', sandboxOf(options));
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     frame.addEventListener('load', () => this.onFrameLoad());
     layer.appendChild(frame);
