@@ -32,6 +32,7 @@ async function signedIn(extra: Record<string, string> = {}) {
 }
 
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
+const title = (page: Page) => page.locator(`${TOP_PAGE} .host-appbar-title`);
 const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).count().then((n) => n > 0);
 const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith('pageerror'));
 
@@ -77,6 +78,27 @@ describe('a host whose page went to another site', () => {
     expect(page.url()).toBe(before);
     expect(await hostOpen(page, 'GymWebPage')).toBe(true);
     await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
+    await app.close();
+  });
+
+  it('shows no title and no star of the venue before; the system back steps back to the venue, then leaves', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await openVenue(page);
+    await expect.poll(() => page.getByTestId('fav-star').getAttribute('aria-pressed')).toBe('false');
+    await toRemote(page);
+    await expect.poll(() => title(page).textContent()).toBe('');
+    expect(await page.getByTestId('fav-star').count()).toBe(0);
+    await app.shot('host-remote-page');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title(page).textContent()).toBe('场馆详情');
+    await frame(page).getByRole('button', { name: '预约场地' }).waitFor();
+    await expect.poll(() => page.getByTestId('fav-star').count()).toBe(1);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    expect(pageErrors(app.logs)).toEqual([]);
     await app.close();
   });
 });

@@ -106,7 +106,16 @@ export abstract class WebHostState extends PageState {
     return dealVantixURL(url);
   }
 
-  onUrlChanged(u: string): void {
+  onUrlChanged(u: string | null): void {
+    if (u === null) {
+      // a page the host cannot read (another site): no title of ours, and no item for the star
+      log('the page shown has an address of another origin');
+      this.setState(() => {
+        this.currentUrl = undefined;
+        this.currentTitle = undefined;
+      });
+      return;
+    }
     this.currentUrl = u;
     if (u.includes('http://')) {
       log(u);
