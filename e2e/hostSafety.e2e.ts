@@ -102,3 +102,39 @@ describe('a host whose page went to another site', () => {
     await app.close();
   });
 });
+
+describe('payment in a host', () => {
+  it('five quick taps on the pay button open one cashier; five on "确认付款" pay once; no cashier is left', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const payRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/__standin/alipay/pay')) payRequests.push(r.url());
+    });
+    await openVenue(page);
+    await frame(page).getByRole('button', { name: '预约场地' }).click();
+    await frame(page).getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('订单支付');
+    // five taps within one task, quicker than any reply
+    const tapFive = (root: HTMLElement, name: string) => {
+      const b = [...root.querySelectorAll('button')].find((x) => x.textContent?.includes(name));
+      for (let i = 0; i < 5; i++) b?.click();
+      return !!b;
+    };
+    expect(await frame(page).locator('body').evaluate(tapFive, '支付宝支付')).toBe(true);
+    const cashier = page.getByRole('dialog', { name: '支付宝' });
+    await cashier.waitFor();
+    await page.waitForTimeout(500);
+    expect(await cashier.count()).toBe(1);
+    expect(app.logs.filter((l) => l.startsWith('get请求启动! url：/app/pay/apppay'))).toHaveLength(1);
+
+    expect(await cashier.evaluate(tapFive, '确认付款')).toBe(true);
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await cashier.count()).toBe(0);
+    expect(await page.locator('[data-platform-sheet]').count()).toBe(0);
+    expect(payRequests).toHaveLength(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});

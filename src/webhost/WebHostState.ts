@@ -40,6 +40,10 @@ export abstract class WebHostState extends PageState {
   readonly overlay: WebOverlay;
   urlSubscription: (() => void) | null = null;
   stateSubscription: (() => void) | null = null;
+  /** A payment of this host is under way (from its request until the hand-over is done). */
+  paymentUnderWay = false;
+  /** Aborts when the host ends: what it opened over the app (the cashier) goes with it. */
+  readonly leaving = new AbortController();
   /** The last address the page moved to, and the one `favId` was read from. */
   currentUrl: string | undefined;
   favIdUrl: string | undefined;
@@ -243,6 +247,7 @@ export abstract class WebHostState extends PageState {
 
   override dispose(): void {
     if (this.disposed) return;
+    this.leaving.abort();
     this.teardownSteps();
     super.dispose();
   }
