@@ -26,8 +26,8 @@ export const standin = {
     await post('/__standin/reset', {});
   },
   /** Makes requests to an API path fail: "http500", "code", "delay" or "nonjson". */
-  async fail(path: string, mode: 'http500' | 'code' | 'delay' | 'nonjson', times?: number): Promise<void> {
-    await post('/__standin/fail', { path, mode, times });
+  async fail(path: string, mode: 'http500' | 'code' | 'delay' | 'nonjson', times?: number, msg?: string): Promise<void> {
+    await post('/__standin/fail', { path, mode, times, msg });
   },
 };
 

@@ -138,3 +138,27 @@ describe('payment in a host', () => {
     await app.close();
   });
 });
+
+describe('dialogs', () => {
+  it('an alert with a 1000-character message stays on the screen: the text scrolls, "好的" shows and closes it', async () => {
+    await standin.fail('/app/user/pwlogin', 'code', 1, '账号异常'.repeat(250));
+    const app = await openApp();
+    const { page } = app;
+    const login = page.locator('[data-page="LoginPage"]');
+    await login.getByPlaceholder('输入手机号码').waitFor({ timeout: 10_000 });
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByPlaceholder('输入密码').fill('velmora123');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    const ok = alert.getByRole('button', { name: '好的' });
+    const box = await ok.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 812).toBe(true);
+    const title = await alert.locator('.dialog-title').boundingBox();
+    expect(title && title.y >= 0).toBe(true);
+    await app.shot('dialog-long-message');
+    await ok.tap();
+    await alert.waitFor({ state: 'detached' });
+    await app.close();
+  });
+});
