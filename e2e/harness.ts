@@ -20,6 +20,9 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** The stand-in's controls take only requests with its header and a JSON body. */
+export const CONTROL = { 'x-standin-control': '1', 'content-type': 'application/json' };
+
 /** Control of the stand-in backend from a browser test. */
 export const standin = {
   async reset(): Promise<void> {
@@ -38,7 +41,7 @@ export const TOP_PAGE = '.nav-slot:not([inert]) > .nav-page';
 export async function storedSignIn(phone = '13800000001'): Promise<{ userId: string; token: string }> {
   const r = await fetch(`${STANDIN_URL}/__standin/session`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL,
     body: JSON.stringify({ phone }),
   });
   if (!r.ok) throw new Error(`/__standin/session: ${r.status}`);
@@ -47,7 +50,7 @@ export async function storedSignIn(phone = '13800000001'): Promise<{ userId: str
 }
 
 async function post(path: string, body: unknown): Promise<void> {
-  const r = await fetch(STANDIN_URL + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(STANDIN_URL + path, { method: 'POST', headers: CONTROL, body: JSON.stringify(body) });
   if (!r.ok) throw new Error(`${path}: ${r.status}`);
 }
 
