@@ -115,6 +115,19 @@ describe('teardown', () => {
     expect(overlay.listenerCount()).toBe(0);
   });
 
+  it('a frame that refuses every call (another origin) still lets the host leave and end', () => {
+    const { state, overlay, entry } = hosts.gym();
+    const refuse = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame', 'SecurityError');
+    };
+    overlay.close = refuse;
+    overlay.dispose = refuse;
+    expect(state.closeAndLeave()).toBe(true);
+    expect(navigator.isOpen(entry)).toBe(false);
+    expect(state.disposed).toBe(true);
+    expect(overlay.listenerCount()).toBe(0);
+  });
+
   it('the next host takes a new overlay; the old one\'s events no longer arrive', () => {
     const first = hosts.gym();
     first.state.closeAndLeave();

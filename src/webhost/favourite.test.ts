@@ -122,6 +122,19 @@ describe('favourite toggle', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('on a page of another site the title is unset, the star hidden and a tap sends nothing', async () => {
+    const { sent } = fakeHttp(() => ({ code: 600, data: true }));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    await flush();
+    overlay.urlChanged(null);
+    expect(state.currentTitle).toBeUndefined();
+    expect(state.showStar).toBe(false);
+    state.tapStar();
+    await flush();
+    expect(sent.map((r) => r.url)).toEqual(['/collect/select']);
+  });
+
   it('only the newest request sets the star: a slow answer about the venue shown before is dropped', async () => {
     const replies: ((v: unknown) => void)[] = [];
     const { sent } = fakeHttp(() => new Promise((r) => replies.push(r)));

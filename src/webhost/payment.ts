@@ -30,9 +30,23 @@ function hostOpen(host: WebHostState): boolean {
 
 /**
  * A "vantix://payment" request: the order string from the server goes to Alipay; once paid the
- * host closes and the success (or group-buy) page opens. Silent on failure: only logged.
+ * host closes and the success (or group-buy) page opens. Silent on failure: only logged. One
+ * payment of a host at a time: a request while one is under way is ignored.
  */
 export async function startPayment(host: WebHostState, p: BridgeParams): Promise<void> {
+  if (host.paymentUnderWay) {
+    log('payment: one is under way, this request is ignored');
+    return;
+  }
+  host.paymentUnderWay = true;
+  try {
+    await payOnce(host, p);
+  } finally {
+    host.paymentUnderWay = false;
+  }
+}
+
+async function payOnce(host: WebHostState, p: BridgeParams): Promise<void> {
   if (p.get('payway') !== '2') {
     if (host.kind !== 'common') log('wechat pay');
     return;
@@ -51,7 +65,7 @@ export async function startPayment(host: WebHostState, p: BridgeParams): Promise
   }
   let status: string;
   try {
-    status = (await platform.alipay.pay(orderString)).resultStatus;
+    status = (await platform.alipay.pay(orderString, { signal: host.leaving.signal })).resultStatus;
   } catch (err) {
     log(`alipay: ${String(err)}`);
     return;
