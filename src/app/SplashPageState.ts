@@ -25,7 +25,11 @@ export class SplashPageState extends PageState {
   }
 
   countDown(): void {
-    this.setTimer(SPLASH_MS, () => void this.go2HomePage());
+    this.setTimer(SPLASH_MS, () => {
+      // the benchmark measures from here to the next page's first frame
+      performance.mark?.('splash-end');
+      void this.go2HomePage();
+    });
   }
 
   async go2HomePage(): Promise<void> {
