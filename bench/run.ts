@@ -22,6 +22,9 @@ const STANDIN = 'http://127.0.0.1:8081';
 const DIST = join(process.cwd(), 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const VITALS_RUNS = Math.max(1, Math.min(RUNS, 3));
+/** BENCH_ONLY=splash,tab ... runs only these groups: size, splash, vitals, tab, scroll, heap. */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
+const wanted = (group: string) => !ONLY || ONLY.includes(group);
 
 /** A long list to scroll: opened by route (or the home tab when none), after an optional stand-in switch. */
 export interface ScrollPage {
@@ -274,12 +277,14 @@ async function main(): Promise<void> {
   });
   const rows: Row[] = [];
   try {
-    progress('first-screen scripts ...');
-    const js = await firstScreenJs();
-    rows.push({ figure: 'first-screen JS, sign-in page (gzip)', target: '≤ 120 KB', measured: `${js.login.toFixed(1)} KB`, pass: js.login <= 120 });
-    rows.push({ figure: 'first-screen JS, home tab (gzip)', target: '≤ 120 KB', measured: `${js.home.toFixed(1)} KB`, pass: js.home <= 120 });
+    if (wanted('size')) {
+      progress('first-screen scripts ...');
+      const js = await firstScreenJs();
+      rows.push({ figure: 'first-screen JS, sign-in page (gzip)', target: '≤ 120 KB', measured: `${js.login.toFixed(1)} KB`, pass: js.login <= 120 });
+      rows.push({ figure: 'first-screen JS, home tab (gzip)', target: '≤ 120 KB', measured: `${js.home.toFixed(1)} KB`, pass: js.home <= 120 });
+    }
 
-    for (const cpu of [1, 4]) {
+    for (const cpu of wanted('splash') ? [1, 4] : []) {
       const limit = cpu === 1 ? 100 : 200;
       for (const signedIn of [false, true]) {
         progress(`splash gap, cpu ${cpu}x, ${signedIn ? 'home' : 'sign-in'} ...`);
@@ -288,7 +293,7 @@ async function main(): Promise<void> {
       }
     }
 
-    for (const signedIn of [false, true]) {
+    for (const signedIn of wanted('vitals') ? [false, true] : []) {
       progress(`lab vitals, ${signedIn ? 'home' : 'sign-in'} ...`);
       const runs = await repeat(VITALS_RUNS, () => labVitals(signedIn));
       const pick = (k: keyof (Vitals & { score: number })) => median(runs.map((r) => r[k]));
@@ -303,13 +308,13 @@ async function main(): Promise<void> {
       rows.push({ figure: `performance score, ${where} (mobile)`, target: '≥ 95', measured: String(score), pass: score >= 95 });
     }
 
-    for (const cpu of [1, 4]) {
+    for (const cpu of wanted('tab') ? [1, 4] : []) {
       progress(`tab switch, cpu ${cpu}x ...`);
       const t = median(await repeat(RUNS, () => tabSwitch(cpu)));
       rows.push({ figure: `tab switch (Event Timing), CPU ${cpu}x`, target: '≤ 100 ms', measured: ms(t), pass: t <= 100 });
     }
 
-    for (const target of scrollPages()) {
+    for (const target of wanted('scroll') ? scrollPages() : []) {
       for (const cpu of [1, 4]) {
         progress(`scroll ${target.label}, cpu ${cpu}x ...`);
         // a frame is late when it missed its vsync (60 Hz): at 4x one missed vsync is allowed
@@ -319,11 +324,13 @@ async function main(): Promise<void> {
       }
     }
 
-    progress('heap over venue page cycles ...');
-    const heap = await heapCycles();
-    rows.push({ figure: 'JS heap after 0 venue page cycles', target: '-', measured: `${heap[0]!.toFixed(1)} MB` });
-    rows.push({ figure: 'JS heap after 25 cycles', target: '≤ 0 cycles + 2 MB', measured: `${heap[1]!.toFixed(1)} MB`, pass: heap[1]! <= heap[0]! + 2 });
-    rows.push({ figure: 'JS heap after 50 cycles', target: '≤ 25 cycles + 1 MB', measured: `${heap[2]!.toFixed(1)} MB`, pass: heap[2]! <= heap[1]! + 1 });
+    if (wanted('heap')) {
+      progress('heap over venue page cycles ...');
+      const heap = await heapCycles();
+      rows.push({ figure: 'JS heap after 0 venue page cycles', target: '-', measured: `${heap[0]!.toFixed(1)} MB` });
+      rows.push({ figure: 'JS heap after 25 cycles', target: '≤ 0 cycles + 2 MB', measured: `${heap[1]!.toFixed(1)} MB`, pass: heap[1]! <= heap[0]! + 2 });
+      rows.push({ figure: 'JS heap after 50 cycles', target: '≤ 25 cycles + 1 MB', measured: `${heap[2]!.toFixed(1)} MB`, pass: heap[2]! <= heap[1]! + 1 });
+    }
   } finally {
     await browser.close();
     await app.stop();

@@ -5,8 +5,9 @@ import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
 import { log, MASK, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { myAlert } from '../shell/dialogs';
-import { myRoutes, replaceWithNamed } from '../shell/routes';
+import { myRoutes, preloadNamed, replaceWithNamed } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
+import { NAMED_ROUTES, paths } from '../shell/paths';
 
 /** How long the start image shows. */
 export const SPLASH_MS = 2000;
@@ -22,6 +23,16 @@ export class SplashPageState extends PageState {
 
   override init(): void {
     this.countDown();
+    void this.preloadNext();
+  }
+
+  /**
+   * Fetches the code of the page that follows while the start image shows, so that it is drawn
+   * the moment the splash ends instead of after a blank frame.
+   */
+  async preloadNext(): Promise<void> {
+    const stored = await StoredSignIn.read();
+    await (stored ? myRoutes.preload(paths.index('home')) : preloadNamed(NAMED_ROUTES.signIn));
   }
 
   countDown(): void {
