@@ -5,7 +5,7 @@ import type { Outcome } from '../shell/request';
 import { log, MASK, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { myAlert } from '../shell/dialogs';
-import { myRoutes, replaceWithNamed } from '../shell/routes';
+import { myRoutes, preloadNamed, replaceWithNamed } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
 import { NAMED_ROUTES, paths } from '../shell/paths';
 
@@ -23,10 +23,24 @@ export class SplashPageState extends PageState {
 
   override init(): void {
     this.countDown();
+    void this.preloadNext();
+  }
+
+  /**
+   * Fetches the code of the page that follows while the start image shows, so that it is drawn
+   * the moment the splash ends instead of after a blank frame.
+   */
+  async preloadNext(): Promise<void> {
+    const stored = await StoredSignIn.read();
+    await (stored ? myRoutes.preload(paths.index('home')) : preloadNamed(NAMED_ROUTES.signIn));
   }
 
   countDown(): void {
-    this.setTimer(SPLASH_MS, () => void this.go2HomePage());
+    this.setTimer(SPLASH_MS, () => {
+      // the benchmark measures from here to the next page's first frame
+      performance.mark?.('splash-end');
+      void this.go2HomePage();
+    });
   }
 
   async go2HomePage(): Promise<void> {
