@@ -11,8 +11,8 @@ import './HomePage.css';
  */
 export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
-  health: null,
-  gym: null,
+  health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
+  gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
   course: null,
   mine: null,
 };
