@@ -270,6 +270,7 @@ class FrameOverlay implements WebOverlay {
   }
 
   close(): void {
+    if (this.disposed) return;
     this.release();
     this.layer?.remove();
     this.layer = null;
