@@ -211,3 +211,29 @@ describe('web hosts opened again at once', () => {
     await app.close();
   });
 });
+
+describe('the system back inside an embedded web view', () => {
+  it('leaves the report page while the focus stays in the home tab\'s fitness page, and the map page after a tap on its plan', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="fitness-block"][data-loaded]', { timeout: 8000 });
+    const fitness = page.frameLocator('.fitness-view iframe');
+    await fitness.getByText('查看体检报告').scrollIntoViewIfNeeded();
+    await fitness.getByText('查看体检报告').click();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="PhysWebPage"]`);
+    await page.locator('[data-web-overlay]').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'PhysWebPage')).toBe(false);
+
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.locator('.map-plan').waitFor();
+    await page.waitForTimeout(400);
+    await map.locator('.map-plan').click({ position: { x: 2, y: 2 } });
+    expect(await hostOpen(page, 'CommonWebPage')).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'MapPage')).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    await app.close();
+  });
+});
