@@ -237,3 +237,29 @@ describe('the system back inside an embedded web view', () => {
     await app.close();
   });
 });
+
+describe('browser history after a host', () => {
+  it('one Back after a closed host whose page moved several times leaves the page under it', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().click();
+    await frame(page).getByText('成人体质测定套餐').waitFor();
+    // the station page moves on in its frame, twice
+    for (const [path, name] of [['/phys/expert?id=1', '专家详情'], ['/phys/ppdetail?id=2', '处方详情']]) {
+      await frame(page).locator('body').evaluate((_b, p) => {
+        location.hash = `#${p}`;
+      }, path);
+      await expect.poll(() => title(page).textContent()).toBe(name);
+    }
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => hostOpen(page, 'CommonWebPage')).toBe(false);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => hostOpen(page, 'MapPage'), { timeout: 2000 }).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
