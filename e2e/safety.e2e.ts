@@ -263,3 +263,19 @@ describe('browser history after a host', () => {
     await app.close();
   });
 });
+
+describe('the embedded fitness page', () => {
+  it('logs every address its page goes to, not only the first', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await page.waitForSelector('[data-testid="fitness-block"][data-loaded]', { timeout: 8000 });
+    const fitness = page.frameLocator('.fitness-view iframe').locator('body');
+    for (const n of ['1', '2']) {
+      await fitness.evaluate((_b, q) => {
+        location.hash = `#/phys/health?bigIndex=1&step=${q}`;
+      }, n);
+      await app.waitForLog(new RegExp(`^http://localhost:8080/assets/index\\.html#/phys/health\\?bigIndex=1&step=${n}$`), 3000);
+    }
+    await app.close();
+  });
+});

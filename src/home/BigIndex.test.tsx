@@ -48,6 +48,11 @@ describe('home tab screen', () => {
     expect([...web.controller.handlers.keys()]).toEqual(['toCheckPage', 'toReport', 'toDescription']);
     act(() => web.loadStart());
     expect(logLines()).toContain('started http://localhost:8080/assets/index.html#/phys/health?bigIndex=1&userId=10001');
+    act(() => {
+      web.override('http://localhost:8080/assets/index.html#/phys/report?id=1');
+      web.override('http://localhost:8080/assets/index.html#/phys/health?bigIndex=1');
+    });
+    expect(logLines().slice(-2)).toEqual(['http://localhost:8080/assets/index.html#/phys/report?id=1', 'http://localhost:8080/assets/index.html#/phys/health?bigIndex=1']);
 
     const clock = fakes().clock;
     act(() => {

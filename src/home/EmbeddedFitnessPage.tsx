@@ -28,7 +28,7 @@ export function EmbeddedFitnessPage({ url, height = 700, handlerOrder }: Embedde
     <div className="fitness-block" data-testid="fitness-block" data-loaded={shown || undefined}>
       <div className={`fitness-view${shown ? '' : ' hidden'}`} style={{ height: Adapt.px(height) }} aria-hidden={!shown || undefined}>
         <View url={url} options={FITNESS_VIEW_OPTIONS} onWebViewCreated={state.onCreated} onLoadStart={state.onLoadStart}
-          onProgressChanged={state.onProgress} />
+          onProgressChanged={state.onProgress} onUrlOverride={state.onUrlOverride} />
       </div>
       {!shown && (
         <div className="fitness-spinner" style={{ height: Adapt.px(900) }}>

@@ -22,6 +22,11 @@ export class EmbeddedFitnessState extends PageState {
     log(`started ${url}`);
   };
 
+  /** The page's own navigations are logged and never stopped. */
+  onUrlOverride = (url: string): void => {
+    log(url);
+  };
+
   onProgress = (progress: number): void => {
     if (progress !== 100) return;
     this.setTimer(300, () => {

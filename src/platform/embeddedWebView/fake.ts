@@ -35,6 +35,10 @@ export class FakeEmbeddedView {
   progress(p: number): void {
     this.props.onProgressChanged?.(p);
   }
+  /** The page starts a navigation to `url`. */
+  override(url: string): void {
+    this.props.onUrlOverride?.(url);
+  }
 }
 
 /** Records every view; a test drives their callbacks. */

@@ -25,6 +25,8 @@ export interface EmbeddedWebViewProps {
   onLoadStart?: (url: string) => void;
   /** Load progress, 0 to 100. */
   onProgressChanged?: (progress: number) => void;
+  /** Every navigation the page starts (its address override), with the address it goes to. */
+  onUrlOverride?: (url: string) => void;
   style?: CSSProperties;
   className?: string;
 }

@@ -39,12 +39,12 @@ class FrameController implements EmbeddedWebViewController {
  * only messages from this frame's own window and from the app's own origin are accepted, so
  * another page (or a remote page the frame was sent to) cannot reach the handlers.
  */
-function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgressChanged, style, className }: EmbeddedWebViewProps): ReactNode {
+function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgressChanged, onUrlOverride, style, className }: EmbeddedWebViewProps): ReactNode {
   const ref = useRef<HTMLIFrameElement | null>(null);
   // The address is read once, when the view is created.
   const [src] = useState(url);
-  const callbacks = useRef({ onWebViewCreated, onLoadStart, onProgressChanged });
-  callbacks.current = { onWebViewCreated, onLoadStart, onProgressChanged };
+  const callbacks = useRef({ onWebViewCreated, onLoadStart, onProgressChanged, onUrlOverride });
+  callbacks.current = { onWebViewCreated, onLoadStart, onProgressChanged, onUrlOverride };
   const controllerRef = useRef<FrameController | null>(null);
 
   useEffect(() => {
@@ -85,6 +85,7 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
   const onLoad = () => {
     const frame = ref.current;
     passSystemBack(frame);
+    reportNavigations(frame, (u) => callbacks.current.onUrlOverride?.(u));
     const zoom = options?.textZoom;
     if (frame && zoom && zoom !== 100) {
       try {
@@ -116,6 +117,19 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
       }}
     />
   );
+}
+
+type NavigateEvent = Event & { readonly destination: { readonly url: string } };
+
+/** Every navigation the page of this document starts (hash changes included) is reported. */
+function reportNavigations(frame: HTMLIFrameElement | null, report: (url: string) => void): void {
+  try {
+    const win = frame?.contentWindow as (Window & { navigation?: EventTarget }) | null | undefined;
+    if (!win || win.location.origin !== window.location.origin) return;
+    win.navigation?.addEventListener('navigate', (e) => report((e as NavigateEvent).destination.url));
+  } catch {
+    // a page of another origin is not followed
+  }
 }
 
 /** The system back that reaches the page (Escape while it has the focus) goes on to the app. */
