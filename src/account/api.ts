@@ -2,7 +2,7 @@
 import { userProfile, type UserProfile, type UserProfileWire } from '../shell/api';
 import { anyData, INVALID, type Decoder } from '../shell/decode';
 import { isNumber } from '../shell/numbers';
-import { get, post, put, request } from '../shell/request';
+import { get, masking, post, put, request } from '../shell/request';
 
 export type { UserProfile, UserProfileWire };
 
@@ -17,20 +17,20 @@ const registeredId: Decoder<number> = (d) => (isNumber(d) && Number.isSafeIntege
 export const sendSmsCode = (userPhone: string) => request(post('getVCode', { userPhone }), anyData);
 
 /** "loginByCode": the SMS sign-in (the code first, as the server expects). */
-export const signInBySms = (code: string, userPhone: string) => request(post('loginByCode', { code, userPhone }), userProfile);
+export const signInBySms = (code: string, userPhone: string) => request(masking(post('loginByCode', { code, userPhone }), 'code'), userProfile);
 
 /** "loginByAccount": the password sign-in. */
 export const signInByPassword = (pwd: string, phone: string) => request(post('loginByAccount', { pwd, phone }), userProfile);
 
 /** "loginByWx": the sign-in with WeChat's authorisation code. */
-export const signInByWeChat = (code: string) => request(get('loginByWx', { code }), userProfile);
+export const signInByWeChat = (code: string) => request(masking(get('loginByWx', { code }), 'code'), userProfile);
 
 /** "loginByToken": the stored sign-in of an earlier start. */
 export const signInByToken = (userId: string, token: string) => request(get('loginByToken', { userId, token }), userProfile);
 
 /** "reg": a new account; the reply's data is the new user's id. */
 export const register = (userPhone: string, userPassword: string, code: string) =>
-  request(post('reg', { userPhone, userPassword, code }), registeredId);
+  request(masking(post('reg', { userPhone, userPassword, code }), 'code'), registeredId);
 
 /** "editPassword": a JSON body. */
 export const changePassword = (newPwd: string, oldPwd: string, userId: number) =>

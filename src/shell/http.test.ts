@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CancelToken, HttpUtil, http, isOk, writeQuery } from './http';
-import { logLines } from './log';
+import { logLines, textForm } from './log';
 import { numText, real } from './numbers';
 import { GlobalConfig } from './GlobalConfig';
 import { settings } from './settings';
@@ -96,12 +96,17 @@ describe('server client', () => {
     expect(logLines()).toContain(`${name}请求成功!`);
   });
 
-  it('masks secrets in the start line, nested ones included', async () => {
-    await http.post('/ok', { data: { phone: '13800000001', pwd: 'velmora123', inner: { token: 'tk-secret', code: '1234' } } });
+  it('masks secrets in the start line, nested ones included, and the request\'s own secret parameters', async () => {
+    await http.post('/ok', { data: { phone: '13800000001', pwd: 'velmora123', code: '918273', inner: { token: 'tk-secret', code: 600 } }, secrets: ['code'] });
     const start = logLines().find((l) => l.startsWith('post请求启动!'))!;
     expect(start).toContain('13800000001');
-    expect(start).not.toMatch(/velmora123|tk-secret|1234/);
-    expect(start).toBe('post请求启动! url：/ok ,body: {phone: 13800000001, pwd: ***, inner: {token: ***, code: ***}}');
+    expect(start).not.toMatch(/velmora123|tk-secret|918273/);
+    expect(start).toBe('post请求启动! url：/ok ,body: {phone: 13800000001, pwd: ***, code: ***, inner: {token: ***, code: 600}}');
+  });
+
+  it('a logged reply shows its envelope "code"; its secrets stay masked', () => {
+    expect(textForm({ code: 401, msg: '登录失效', data: { token: 'tk-secret', userId: 7 } }))
+      .toBe('{code: 401, msg: 登录失效, data: {token: ***, userId: 7}}');
   });
 
   it('yields a fresh envelope whose numbers keep their kind', async () => {

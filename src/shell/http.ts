@@ -30,6 +30,8 @@ export type TransferFailure = 'network' | 'timeout' | 'status' | 'notJson' | 'ca
 
 export interface VerbArgs {
   data?: RequestData | null;
+  /** Keys of `data` that are secrets of this request (a verification code): masked in its log line. */
+  secrets?: readonly string[];
   options?: unknown;
   cancelToken?: CancelToken;
   /** Told why the call yields false (the request function names the failure with it). */
@@ -194,7 +196,7 @@ export class HttpUtil {
 
   private async send(verb: Verb, url: string, carry: 'query' | 'body', args: VerbArgs): Promise<Reply> {
     const data = args.data ?? null;
-    log(`${verb}请求启动! url：${url} ,body: ${textForm(data)}`);
+    log(`${verb}请求启动! url：${url} ,body: ${textForm(data, true, args.secrets)}`);
     if (verb === 'get') log(`option: ${textForm(args.options ?? null)}`);
     try {
       const headers: Record<string, string> = {};

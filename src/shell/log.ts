@@ -1,8 +1,12 @@
 import { Real, numText } from './numbers';
 
-/** Keys whose values never appear in a log line. */
+/**
+ * Keys whose values never appear in a log line. "code" is not among them: a reply's own "code"
+ * (600, 401 ...) is what a log reader looks for first; a verification code is masked by the
+ * request that sends it (see `textForm`'s `secrets`).
+ */
 export const MASKED_KEYS: ReadonlySet<string> = new Set([
-  'pwd', 'oldPwd', 'newPwd', 'userPassword', 'token', 'code',
+  'pwd', 'oldPwd', 'newPwd', 'userPassword', 'token',
   'idCardNum', 'idCode', 'userCertificatenumb', 'verificationCode',
 ]);
 
@@ -31,9 +35,10 @@ export function clearLog(): void {
 
 /**
  * The text form of a value as the app writes it in logs: maps as {key: value, ...}, lists as
- * [a, b], null as null, numbers by their kind; the values of MASKED_KEYS are masked at any depth.
+ * [a, b], null as null, numbers by their kind; the values of MASKED_KEYS are masked at any depth,
+ * and those of `secrets` (a request's own secret parameters) in the map itself.
  */
-export function textForm(value: unknown, maskKeys: boolean = true): string {
+export function textForm(value: unknown, maskKeys: boolean = true, secrets: readonly string[] = []): string {
   const seen = new Set<unknown>();
   const walk = (v: unknown): string => {
     if (v === null || v === undefined) return 'null';
@@ -46,8 +51,9 @@ export function textForm(value: unknown, maskKeys: boolean = true): string {
     seen.add(v);
     try {
       if (Array.isArray(v)) return `[${v.map(walk).join(', ')}]`;
+      const own = v === value ? secrets : [];
       const entries = Object.entries(v as Record<string, unknown>).map(([k, x]) =>
-        `${k}: ${maskKeys && MASKED_KEYS.has(k) && x !== null && x !== undefined ? MASK : walk(x)}`);
+        `${k}: ${maskKeys && (MASKED_KEYS.has(k) || own.includes(k)) && x !== null && x !== undefined ? MASK : walk(x)}`);
       return `{${entries.join(', ')}}`;
     } finally {
       seen.delete(v);

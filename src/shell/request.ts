@@ -22,6 +22,8 @@ export interface Call {
   /** For `put`: "json" sends the data as a JSON body, anything else as the query. */
   readonly type?: string;
   readonly cancelToken?: CancelToken;
+  /** Keys of `data` never written in clear in the request's log line. */
+  readonly secrets?: readonly string[];
 }
 
 export const get = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'get', api, data });
@@ -29,6 +31,8 @@ export const post = (api: Call['api'], data?: RequestData | null): Call => ({ ve
 /** A PUT; `type` "json" sends the data as a JSON body, else as the query. */
 export const put = (api: Call['api'], data?: RequestData | null, type?: string): Call => ({ verb: 'put', api, data, type });
 export const dele = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'dele', api, data });
+/** The same call, with `keys` of its data (a verification code) masked in its log line. */
+export const masking = (call: Call, ...keys: string[]): Call => ({ ...call, secrets: keys });
 
 /**
  * Sends one call through `http` and names its outcome. "data" of a success goes through `decode`;
@@ -40,6 +44,7 @@ export async function request<T>(call: Call, decode: Decoder<T>): Promise<Outcom
   const args = {
     data: call.data ?? null,
     cancelToken: call.cancelToken,
+    secrets: call.secrets,
     onFailure: (w: TransferFailure) => {
       why = w;
     },
