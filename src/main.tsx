@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import './shell/app.css';
@@ -8,4 +9,5 @@ configureStandIns();
 installE2eHooks();
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<MyApp />);
+// the development build runs in StrictMode, so a page that cannot survive a remount shows at once
+if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
