@@ -31,6 +31,7 @@ export async function changeCity(hooks: CityChangeHooks): Promise<void> {
     primaryColor: 0xff7ec8be,
     iconColor: 0xffffffff,
     knownCities: GlobalConfig.cityAreaTrans,
+    currentCity: GlobalConfig.position,
   });
   if (!choice) return;
   const picked = choice.cityName ? choice.cityName : choice.provinceName;
