@@ -118,7 +118,6 @@ describe('home tab', () => {
     const { page, logs } = app;
     await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
     const button = page.getByTestId('city-button');
-    const before = await button.boundingBox();
     await button.tap();
     const picker = page.getByRole('dialog', { name: '选择城市' });
     await picker.getByRole('button', { name: '新疆维吾尔自治区' }).tap();
@@ -136,8 +135,8 @@ describe('home tab', () => {
       };
     });
     expect(fit).toEqual({ pinInside: true, nameStartsInside: true, ellipsis: true });
-    // the Part's width: 150 units for a name longer than two characters
-    expect((await button.boundingBox())!.width).toBeCloseTo(before!.width, 0);
+    // the header's width for a name longer than two characters: 150 of 750 units
+    expect((await button.boundingBox())!.width).toBeCloseTo(75, 0);
     await app.shot('home-09-long-city');
 
     await button.tap();
