@@ -4,7 +4,9 @@ import { MyApp } from './app/MyApp';
 import './shell/app.css';
 import { installE2eHooks } from './app/e2eHooks';
 import { configureStandIns } from './app/standIns';
+import { installCssTokens } from './shell/tokens';
 
+installCssTokens();
 configureStandIns();
 installE2eHooks();
 

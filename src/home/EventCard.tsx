@@ -7,6 +7,7 @@ import { idText } from './addresses';
 import { ListRow } from './ListRow';
 import { EventStatusBadge } from './EventStatusBadge';
 import { localPageUrl, openMatchWebPage } from './webPages';
+import { colour } from '../shell/tokens';
 
 export function eventPageUrl(id: unknown): string {
   return localPageUrl('/event/detail', [['_t', GlobalConfig.nowTime()], ['id', idText(id)], ['userId', GlobalConfig.appUserId]]);
@@ -18,11 +19,11 @@ export function EventCard({ record }: { record: EventRow | JsonRecord }): ReactN
   const open = () => openMatchWebPage(eventPageUrl(row.id), '赛事详情');
   return (
     <ListRow testId="event-card" picture={row.img} onOpen={open}>
-      <div className="list-row-name clip" style={{ fontSize: Adapt.px(30), color: argb(0xff1b1b1b) }}>{shown(row.matchName)}</div>
-      <div style={{ fontSize: Adapt.px(24), color: argb(0xff999999) }}>{`参赛时间：${shown(row.startTime)}`}</div>
+      <div className="list-row-name clip" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b) }}>{shown(row.matchName)}</div>
+      <div style={{ fontSize: Adapt.px(24), color: argb(colour.grey99) }}>{`参赛时间：${shown(row.startTime)}`}</div>
       <div className="list-row-ends">
         <EventStatusBadge status={row.status} />
-        <span className="event-dis" style={{ height: Adapt.px(80), fontSize: Adapt.px(24), color: argb(0xff666666) }}>
+        <span className="event-dis" style={{ height: Adapt.px(80), fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
           {distanceOf(row.dis)}
         </span>
       </div>

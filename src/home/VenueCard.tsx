@@ -9,6 +9,7 @@ import { sportsTag } from './tagTexts';
 import { TagChipRow } from './TagChipRow';
 import { ListRow } from './ListRow';
 import { localPageUrl, openGymWebPage } from './webPages';
+import { colour } from '../shell/tokens';
 
 /** The venue page address; the home tab's rows leave out the position, the venue pages add it. */
 export function venuePageUrl(venueId: unknown, withPosition: boolean): string {
@@ -29,11 +30,11 @@ export function VenueCard({ record, withPosition = false }: VenueCardProps): Rea
   const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
   return (
     <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
-      <div className="list-row-name" style={{ fontSize: Adapt.px(30), color: argb(0xff444444) }}>{shown(row.venueName)}</div>
+      <div className="list-row-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink44) }}>{shown(row.venueName)}</div>
       <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
-        <TagChipRow texts={sportsTag(row.sportType)} color={0xff999999} />
+        <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} />
       </div>
-      <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(0xff666666) }}>
+      <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
         <span className="ellipsis">{`${shown(row.venueArea)} ${shown(row.venueAddress)}`}</span>
         <span className="list-row-dis">{distanceOf(row.dis)}</span>
       </div>
