@@ -82,7 +82,7 @@ describe('home tab screen', () => {
     const { server } = mount();
     const venues = Array.from({ length: 5 }, (_, i) => ({ venueId: i + 1, venueName: `场馆${i + 1}`, sportType: [], dis: 800 }));
     await act(async () => {
-      server.to('/app/venue/rec')[0].reply({ code: 600, msg: '', data: venues });
+      server.to('/app/venue/rec').at(-1)!.reply({ code: 600, msg: '', data: venues });
       await flush();
     });
     expect(screen.getAllByTestId('venue-card').map((c) => c.querySelector('.list-row-name')!.textContent)).toEqual(['场馆1', '场馆2', '场馆3']);

@@ -12,6 +12,7 @@ import { TabPageHeader } from './TabPageHeader';
 import { TrainingSection } from './TrainingSection';
 import { VenueSection } from './VenueSection';
 import './home.css';
+import { colour } from '../shell/tokens';
 
 /** The home tab ("热门") of the home frame. */
 export function BigIndex({ controller }: { controller?: TabController }): ReactNode {
@@ -30,7 +31,7 @@ export function BigIndex({ controller }: { controller?: TabController }): ReactN
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="请输入快速查找"
         onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} searchType={state.searchType}
-        onSearchType={() => state.chooseSearchType()} titleSpacing={10} cursorColor={0xffeaeaea} />
+        onSearchType={() => state.chooseSearchType()} titleSpacing={10} cursorColor={colour.greyEA} />
     </div>
   );
 }

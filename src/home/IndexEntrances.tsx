@@ -3,6 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { myRoutes } from '../shell/routes';
 import type { TabController } from '../shell/TabController';
 import { paths } from '../shell/paths';
+import { colour } from '../shell/tokens';
 
 interface Entrance {
   picture: string;
@@ -30,7 +31,7 @@ export function IndexEntrances({ tabController }: { tabController?: TabControlle
       {ENTRANCES.map((e) => (
         <button key={e.label} type="button" className="index-entrance" onClick={() => open(e)}>
           <img src={e.picture} alt="" style={{ height: Adapt.px(70) }} />
-          <span style={{ marginTop: Adapt.px(15), fontSize: Adapt.px(24), color: argb(0xff1a1a1a) }}>{e.label}</span>
+          <span style={{ marginTop: Adapt.px(15), fontSize: Adapt.px(24), color: argb(colour.ink1a) }}>{e.label}</span>
         </button>
       ))}
     </div>

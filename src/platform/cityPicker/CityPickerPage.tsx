@@ -1,6 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CityChoice, CityPickerOptions } from './types';
-import { pickerDivisions, type PickerProvince } from './divisions';
+import { pickerDivisions, provinceOfCity, type PickerProvince } from './divisions';
 import './cityPicker.css';
 
 function css(c: number): string {
@@ -16,7 +16,12 @@ export interface CityPickerPageProps {
 /** Provinces on the left, the chosen province's cities on the right. */
 export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactNode {
   const provinces = useMemo(() => pickerDivisions(options.knownCities), [options.knownCities]);
-  const [selected, setSelected] = useState<PickerProvince>(provinces[0]);
+  const [selected, setSelected] = useState<PickerProvince>(() => provinceOfCity(provinces, options.currentCity));
+  const opened = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    // the province list is long: bring the current city's province into view
+    opened.current?.scrollIntoView?.({ block: 'center' });
+  }, []);
   const primary = css(options.primaryColor);
   const icon = css(options.iconColor);
 
@@ -39,7 +44,7 @@ export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactN
         <ul className="city-picker-provinces" aria-label="省份">
           {provinces.map((p) => (
             <li key={p.code}>
-              <button type="button" className={p.code === selected.code ? 'on' : ''}
+              <button type="button" className={p.code === selected.code ? 'on' : ''} ref={p.code === selected.code ? opened : undefined}
                 style={p.code === selected.code ? { color: primary, borderLeftColor: primary } : undefined}
                 onClick={() => chooseProvince(p)}>
                 {p.name}

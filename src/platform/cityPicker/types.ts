@@ -16,6 +16,8 @@ export interface CityPickerOptions {
    * that name, also where the division data spells or numbers the city differently.
    */
   knownCities?: Readonly<Record<string, string>>;
+  /** The app's current city: the picker opens on its province. */
+  currentCity?: string;
 }
 
 /** A full-page picker of province, then city. */
