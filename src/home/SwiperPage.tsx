@@ -5,6 +5,7 @@ import { BannerAutoplay } from './BannerAutoplay';
 import { gotoDetail } from './bannerTargets';
 import { pictureUrl, recordAt } from './recordText';
 import { SwiperDots } from './SwiperDots';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import './SwiperPage.css';
 
 /** Scroll "duration" of the carousel's physics that settles a page move in about 300 ms. */
@@ -29,9 +30,11 @@ export interface SwiperPageProps {
 export function SwiperPage({ list }: SwiperPageProps): ReactNode {
   const width = Adapt.screenWidth();
   const banners = list ?? [];
+  // the carousel machinery is set up after the page's first frame; the placeholder holds the place
+  const painted = useAfterFirstPaint();
   return (
     <div className="swiper-box" style={{ width, height: width / 2 }} data-testid="swiper">
-      {banners.length === 0
+      {banners.length === 0 || !painted
         ? <img className="swiper-placeholder" src="images/loadingimg.png" alt="" />
         : <BannerCarousel banners={banners} />}
     </div>
