@@ -162,3 +162,104 @@ describe('dialogs', () => {
     await app.close();
   });
 });
+
+describe('web hosts opened again at once', () => {
+  it('a host opened 60 to 300 ms after another closed shows its page, round after round; so does a station over the map', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    const overlay = page.locator('[data-web-overlay]');
+    await openVenue(page, 0);
+    // the system back, then a tap on another row while the leaving host still slides out
+    const backThenTap = (args: { i: number; wait: number; row: string }) => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      window.setTimeout(() => (document.querySelectorAll(args.row)[args.i] as HTMLElement).click(), args.wait);
+    };
+    for (const [i, wait] of [[1, 60], [0, 150], [1, 300], [0, 100]] as const) {
+      await page.evaluate(backThenTap, { i, wait, row: '[data-testid="venue-card"]' });
+      await page.waitForTimeout(wait + 50);
+      await page.waitForSelector(`${TOP_PAGE}[data-page="GymWebPage"]`, { timeout: 5000 });
+      await overlay.waitFor({ state: 'visible', timeout: 5000 });
+      await frame(page).getByRole('heading').first().waitFor();
+      expect(await overlay.count()).toBe(1);
+    }
+    await page.waitForTimeout(400);
+    await app.shot('host-reopened');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    const station = map.getByRole('button', { name: '玄武区国民体质监测站' }).first();
+    await station.waitFor();
+    await page.waitForTimeout(400);
+    await station.click();
+    for (const wait of [80, 250]) {
+      await frame(page).getByText('成人体质测定套餐').waitFor();
+      // back from the station, then the map's next station at once
+      await page.evaluate((ms) => {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+        const map = document.querySelector('[data-page="MapPage"] iframe[title="embedded-web-view"]') as HTMLIFrameElement;
+        const pick = [...map.contentDocument!.querySelectorAll('button')].find((b) => b.textContent?.includes('玄武区国民体质监测站'));
+        window.setTimeout(() => pick?.click(), ms);
+      }, wait);
+      await page.waitForTimeout(wait + 50);
+      await page.waitForSelector(`${TOP_PAGE}[data-page="CommonWebPage"]`, { timeout: 5000 });
+      await overlay.waitFor({ state: 'visible', timeout: 5000 });
+    }
+    await frame(page).getByText('成人体质测定套餐').waitFor();
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the system back inside an embedded web view', () => {
+  it('leaves the report page while the focus stays in the home tab\'s fitness page, and the map page after a tap on its plan', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="fitness-block"][data-loaded]', { timeout: 8000 });
+    const fitness = page.frameLocator('.fitness-view iframe');
+    await fitness.getByText('查看体检报告').scrollIntoViewIfNeeded();
+    await fitness.getByText('查看体检报告').click();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="PhysWebPage"]`);
+    await page.locator('[data-web-overlay]').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'PhysWebPage')).toBe(false);
+
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.locator('.map-plan').waitFor();
+    await page.waitForTimeout(400);
+    await map.locator('.map-plan').click({ position: { x: 2, y: 2 } });
+    expect(await hostOpen(page, 'CommonWebPage')).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'MapPage')).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    await app.close();
+  });
+});
+
+describe('browser history after a host', () => {
+  it('one Back after a closed host whose page moved several times leaves the page under it', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().click();
+    await frame(page).getByText('成人体质测定套餐').waitFor();
+    // the station page moves on in its frame, twice
+    for (const [path, name] of [['/phys/expert?id=1', '专家详情'], ['/phys/ppdetail?id=2', '处方详情']]) {
+      await frame(page).locator('body').evaluate((_b, p) => {
+        location.hash = `#${p}`;
+      }, path);
+      await expect.poll(() => title(page).textContent()).toBe(name);
+    }
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => hostOpen(page, 'CommonWebPage')).toBe(false);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => hostOpen(page, 'MapPage'), { timeout: 2000 }).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});

@@ -96,6 +96,19 @@ describe('start and stop', () => {
   });
 });
 
+describe('Host names', () => {
+  it.each([
+    ['a rebound DNS name', (p: number) => `attacker.example:${p}`, 421],
+    ['the right name on another port', () => 'localhost:9', 421],
+    ['localhost', (p: number) => `localhost:${p}`, 200],
+    ['127.0.0.1', (p: number) => `127.0.0.1:${p}`, 200],
+  ])('%s', async (_name, host, status) => {
+    const reply = await send('/assets/index.html', 'GET', { host: host(server.port!) });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body.length).toBe(0);
+  });
+});
+
 describe('content types', () => {
   it.each([
     ['a script gets the type of its ".js" extension', '/app/main.js', 'text/javascript; charset=utf-8'],

@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { fileTypeFromBuffer } from 'file-type';
 import mime from 'mime-types';
+import { isLocalHost } from './hostHeader';
 
 /** The asset server listens on loopback only: nothing off the device may read the app's files. */
 export const LOCAL_HOST = '127.0.0.1';
@@ -218,6 +219,8 @@ export class LocalhostServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // another Host name may be a DNS name rebound to us: its page must not read the app's files
+    if (!isLocalHost(req.headers.host, this.port)) return this.empty(res, 421);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       this.empty(res, 405, { Allow: 'GET, HEAD' });
       return;

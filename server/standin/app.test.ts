@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 import { buildStandin, CONTROL_HEADERS, startStandin, type RunningStandin } from './app';
 
 let app: FastifyInstance;
@@ -274,6 +275,27 @@ describe('startStandin', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     expect(preflight.headers.get('access-control-allow-methods')).toMatch(/DELETE/);
+  });
+
+  it.each([
+    ['a rebound DNS name', (p: number) => `attacker.example:${p}`, 421],
+    ['the right name on another port', () => '127.0.0.1:9', 421],
+    ['127.0.0.1', (p: number) => `127.0.0.1:${p}`, 200],
+    ['localhost', (p: number) => `localhost:${p}`, 200],
+  ])('Host %s: %i', async (_name, host, status) => {
+    running = await startStandin({ port: 0, log: () => {} });
+    const port = running.port;
+    const got = await new Promise<{ status: number; body: string }>((done, fail) => {
+      const req = request({ host: '127.0.0.1', port, path: '/sport/com/area/area?cityCode=320100', headers: { host: host(port) } }, (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => done({ status: res.statusCode!, body }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(got.status).toBe(status);
+    if (status !== 200) expect(got.body).toBe('');
   });
 
   it('a bad STANDIN_PORT is a clear error', async () => {

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { isLocalHost } from '../hostHeader';
 import { fail } from './envelope';
 import { DEFAULT_DELAY_MS, FAILURE_MODES, FailureSwitch, type FailureMode, type FailurePlan } from './failures';
 import { Store, createStore } from './store';
@@ -169,6 +170,14 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
+
+  // another Host name may be a DNS name rebound to us: a page under it must not reach the API
+  app.addHook('onRequest', async (req, reply) => {
+    const address = app.server.address();
+    if (!isLocalHost(req.headers.host, address && typeof address === 'object' ? address.port : null)) {
+      return reply.code(421).header('content-length', '0').send();
+    }
+  });
 
   await app.register(cors, {
     origin: [...(opts.origins ?? CLIENT_ORIGINS)],

@@ -97,7 +97,12 @@ export abstract class WebHostState extends PageState {
   override init(): void {
     this.urlSubscription = this.overlay.onUrlChanged((u) => this.onUrlChanged(u));
     this.stateSubscription = this.overlay.onStateChanged((e) => this.onStateChanged(e));
-    if (this.page) navigator.setWillPop(this.page, () => this._onWillPop());
+    if (this.page) {
+      navigator.setWillPop(this.page, () => this._onWillPop());
+      // Torn down as it leaves the stack, not when its exit animation ends: the next host
+      // (opened at once) must take a new overlay, which this host's teardown then never touches.
+      navigator.onRemoved(this.page, () => this.dispose());
+    }
   }
 
   // ---- bridge: page to app

@@ -270,10 +270,18 @@ class FrameOverlay implements WebOverlay {
   }
 
   close(): void {
+    if (this.disposed) return;
+    const shown = this.frame !== null;
     this.release();
     this.layer?.remove();
     this.layer = null;
     this.frame = null;
+    // The frame's pages left entries in the browser history; with the frame gone each would take
+    // a Back that does nothing. Give them back, so the next Back acts on the app's page.
+    const added = this.depth;
+    this.depth = 0;
+    this.runStart = 0;
+    if (shown && added > 0) window.history.go(-added);
   }
 
   dispose(): void {
