@@ -40,11 +40,8 @@ const MORE_VENUES: SeedVenue[] = DISTRICTS.flatMap(([area, road, lat, lng], d) =
     };
   }));
 
-/** The recommended venues, repainted by sport, and the further ones. */
-export const LIST_VENUES: readonly SeedVenue[] = [
-  ...VENUES.map((v) => ({ ...v, picture: sportPicture(v.sportType[0], v.venueId) })),
-  ...MORE_VENUES,
-];
+/** The recommended venues and the further ones. */
+export const LIST_VENUES: readonly SeedVenue[] = [...VENUES, ...MORE_VENUES];
 
 /** Venues made up for a city on request (tests, the benchmark): `count` of them, the same every time. */
 export function bulkVenues(city: string, count: number): SeedVenue[] {
