@@ -192,10 +192,12 @@ describe('web page hosts', () => {
   });
 
   it('the station map opens a station in CommonWebPage through "toStation"', async () => {
-    // the station list that opens the map has not landed: the test hook opens the route
-    const app = await signedIn({ e2e: '1' });
+    const app = await signedIn();
     const { page } = app;
-    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    // the station list's pin opens the map
+    await page.locator('.home-tab[data-item="health"]').tap();
+    await page.getByRole('button', { name: '预约检测' }).tap();
+    await page.getByTestId('map-button').tap();
     const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
     await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().waitFor();
     await page.waitForTimeout(400);

@@ -12,6 +12,7 @@ import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
 import alipayStandinRoutes from './routes/alipayStandin';
+import venueRoutes, { venueControlRoutes } from './routes/venues';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -38,6 +39,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   areaRoutes,
   homeRoutes,
   webhostRoutes,
+  venueRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -153,6 +155,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { code: 600, msg: 'ok', data: null };
   });
   await app.register(accountControlRoutes);
+  await app.register(venueControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);
