@@ -13,7 +13,7 @@ export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
   health: null,
   gym: null,
-  course: null,
+  course: () => import('../courses/CourseIndex').then((m) => m.CourseIndex),
   mine: null,
 };
 

@@ -172,3 +172,9 @@ export const writeOffVoucher = (orderId: string) => {
   const call: Call = { verb: 'put', api: 'orderHeXiao', data: { orderId } };
   return request(call, anyData);
 };
+
+// ---- banners
+
+/** "LB" with "mapType" 4: the courses tab's banners, passed to the carousel unread. */
+export const fetchCourseBanners = () =>
+  request(get('LB', { mapType: 4 }), listOf(v.unknown(), 'LB'));
