@@ -11,6 +11,8 @@ import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
 import alipayStandinRoutes from './routes/alipayStandin';
+import courseRoutes from './routes/courses';
+import { serializeReply } from './reals';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -37,6 +39,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   areaRoutes,
   homeRoutes,
   webhostRoutes,
+  courseRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -154,6 +157,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
+  app.setReplySerializer(serializeReply);
 
   await app.register(cors, {
     origin: [...(opts.origins ?? CLIENT_ORIGINS)],

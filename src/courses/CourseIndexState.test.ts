@@ -47,7 +47,7 @@ describe('courses tab', () => {
     await flush();
     expect(state.tagRows).toEqual([['羽毛球', '游泳'], ['']]);
     const picked = state.selectCity();
-    fakes().cityPicker.choose({ provinceName: '江苏省', cityName: '苏州市' });
+    fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: '苏州市', cityCode: '320500' });
     await picked;
     expect(GlobalConfig.position).toBe('苏州');
     const reload = server.to(HOTS)[1]!;

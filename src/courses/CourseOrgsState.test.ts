@@ -120,7 +120,9 @@ describe('institution list replies', () => {
   it('survives every odd reply', async () => {
     await feedOddReplies({
       create: () => new CourseOrgsState(undefined, '1', ''),
-      act: (s) => s.search('x'),
+      act: async (s) => {
+        await s.search('x');
+      },
       check: (state) => {
         expect(state.institutions === undefined || Array.isArray(state.institutions)).toBe(true);
         expect(state.tagRows.flat().join('')).not.toMatch(/undefined|null/);
