@@ -120,6 +120,7 @@ describe('courses', () => {
     expect(await alert.textContent()).toContain('该拼团已过期，系统自动取消订单，订单金额原路退回');
     expect(await groupPage(page).getAttribute('data-status')).toBe('outdate');
     expect(await page.getByTestId('group-status').textContent()).toMatch(/^未能在 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d 前完成，已过期 $/);
+    await page.waitForTimeout(400); // the alert's fade-in
     await app.shot('courses-expired');
     await alert.getByRole('button', { name: '好的' }).click();
     await page.getByRole('button', { name: '返回' }).tap();
