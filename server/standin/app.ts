@@ -13,6 +13,8 @@ import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
 import alipayStandinRoutes from './routes/alipayStandin';
 import venueRoutes, { venueControlRoutes } from './routes/venues';
+import courseRoutes from './routes/courses';
+import { serializeReply } from './reals';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -40,6 +42,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   homeRoutes,
   webhostRoutes,
   venueRoutes,
+  courseRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -173,6 +176,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
+  app.setReplySerializer(serializeReply);
 
   // another Host name may be a DNS name rebound to us: a page under it must not reach the API
   app.addHook('onRequest', async (req, reply) => {

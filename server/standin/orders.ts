@@ -77,6 +77,11 @@ export function createOrder(store: Store, o: NewOrder, now = Date.now()): Order 
   return order;
 }
 
+/** Puts an order of a seed with its own id (seed ids lie far above the new orders' ids). */
+export function putOrder(store: Store, order: Order): void {
+  book(store).byId.set(order.orderId, order);
+}
+
 export function orderById(store: Store, id: unknown): Order | undefined {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
   return Number.isSafeInteger(n) ? book(store).byId.get(n) : undefined;
@@ -99,7 +104,8 @@ export function amountText(yuan: number): string {
   return (Math.round(yuan * 100) / 100).toFixed(2);
 }
 
-function dateText(ms: number): string {
+/** Beijing time as the records write it: "2026-12-21 16:00:00". */
+export function dateText(ms: number): string {
   const d = new Date(ms + 8 * 3600_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;

@@ -13,7 +13,7 @@ export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
   health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
   gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
-  course: null,
+  course: () => import('../courses/CourseIndex').then((m) => m.CourseIndex),
   mine: null,
 };
 

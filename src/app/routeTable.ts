@@ -16,6 +16,10 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.reg, 'RegPage', () => import('../account/RegPage')),
     row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),
     row(ROUTES.editPw, 'EditPW', () => import('../account/EditPW')),
+    row(ROUTES.course, 'CourseIndex', () => import('../courses/CourseIndex')),
+    row(ROUTES.courseOrgs, 'CourseOrgs', () => import('../courses/CourseOrgs'), (p) => ({ cate: p('cate'), course: p('course') })),
+    row(ROUTES.ptDetail, 'CourseGroupBuy', () => import('../courses/CourseGroupBuy'),
+      (p) => ({ orderId: p('orderId'), statusType: p('statusType') })),
     row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
   ];
 }

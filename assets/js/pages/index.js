@@ -16,6 +16,8 @@ import physSubscribe from './physSubscribe.js';
 import { report, selectRole } from './report.js';
 import commentsCreate from './commentsCreate.js';
 import commonMap from './commonMap.js';
+import teacherDetails from './teacherDetails.js';
+import myCoupons from './myCoupons.js';
 
 export const pages = [
   home,
@@ -36,4 +38,6 @@ export const pages = [
   selectRole,
   commentsCreate,
   commonMap,
+  teacherDetails,
+  myCoupons,
 ];

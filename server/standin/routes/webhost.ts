@@ -8,6 +8,7 @@ import { amountText, createOrder, orderById, orderRecord, ORDER_STATUS, type Ord
 import {
   SEED_COURSES, SEED_EVENTS, SEED_EXAMS, SEED_INSTITUTIONS, SEED_NEWS, SEED_STATIONS, SEED_VENUES,
 } from '../seed/webhost';
+import { SEED_COUPONS } from '../seed/courses';
 
 /** A whole number from a query text or a JSON number; null otherwise. */
 export function intParam(v: unknown): number | null {
@@ -175,9 +176,12 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     const g = goods(category as OrderCategory, goodsId);
     if (!g) return fail(404, '商品不存在');
     const unit = subType === '2' && category === 1 ? Number(SEED_COURSES.find((c) => c.cid === goodsId)!.groupPrice) : g.price;
+    // a course coupon of the caller's comes off a total that reaches its minimum
+    const coupon = category === 1 ? SEED_COUPONS.find((c) => c.userId === user.id && c.couponId === intParam(p.couponId)) : undefined;
+    const off = coupon && unit * count >= coupon.minSpend ? coupon.amount : 0;
     const order = createOrder(app.store, {
       userId: user.id, category: category as OrderCategory, subType: subType as OrderSubType, insId: g.insId, insName: g.insName,
-      goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count),
+      goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count - off),
       note: typeof p.note === 'string' ? p.note.slice(0, 100) : '',
     });
     return ok(orderRecord(order));
