@@ -13,5 +13,10 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),
     row(ROUTES.editPw, 'EditPW', () => import('../account/EditPW')),
     row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
+    row(ROUTES.match, 'MatchIndex', () => import('../events/MatchIndex')),
+    row(ROUTES.matchList, 'MatchLists', () => import('../events/MatchLists'), (p) => ({ cate: p('cate'), name: p('name'), title: p('title') })),
+    row(ROUTES.matchNews, 'MatchNews', () => import('../events/MatchNews')),
+    row(ROUTES.myEventTotal, 'MyEventTotal', () => import('../events/MyEventTotal')),
+    row(ROUTES.myMatch, 'MyMatch', () => import('../events/MyMatch')),
   ];
 }

@@ -3,10 +3,10 @@ import { RowPicture } from '../home/shared';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { EmptyListView } from '../venues/shared';
 import type { MyEventRow } from './api';
 import { EventAppBar } from './EventAppBar';
 import { MY_MATCH_TABS, MyMatchState } from './MyMatchState';
+import { RowList } from './RowList';
 import { TabStrip } from './TabStrip';
 import './events.css';
 
@@ -37,17 +37,13 @@ function MyEventRowView({ row, onTap }: { row: MyEventRow; onTap(): void }): Rea
 export function MyMatch(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new MyMatchState(page));
-  const events = state.events ?? [];
   return (
     <div className="ev-page" data-testid="my-match">
       <EventAppBar title="我的赛事" background={0xff333333} color={0xffffffff} />
       <TabStrip labels={MY_MATCH_TABS} selected={MY_MATCH_TABS.findIndex((l) => state.tabSelected[l])} name="赛事状态"
         onSelect={(_, label) => void state.selectTab(label)} />
-      <div className="ev-body">
-        {events.length === 0
-          ? <EmptyListView />
-          : events.map((r, i) => <MyEventRowView key={`${i}:${r.orderid}`} row={r} onTap={() => state.open(r)} />)}
-      </div>
+      <RowList rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
+        renderRow={(r) => <MyEventRowView row={r} onTap={() => state.open(r)} />} />
     </div>
   );
 }
