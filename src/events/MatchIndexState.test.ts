@@ -40,7 +40,7 @@ describe('events home', () => {
     await answer(server.to(HOT)[0], ok([{ id: 1 }]));
     await answer(server.to(NEWS)[0], ok([{ newsId: 1 }]));
     const change = state.selectCity();
-    fakes().cityPicker.choose({ provinceName: '江苏省', cityName: '苏州市' });
+    fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: '苏州市', cityCode: '320500' });
     await change;
     expect(GlobalConfig.position).toBe('苏州');
     expect(server.to('/comm/v1/cmm')).toHaveLength(1);
