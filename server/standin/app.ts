@@ -10,6 +10,7 @@ import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
+import eventRoutes from './routes/events';
 import alipayStandinRoutes from './routes/alipayStandin';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
@@ -37,6 +38,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   areaRoutes,
   homeRoutes,
   webhostRoutes,
+  eventRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
