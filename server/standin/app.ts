@@ -11,6 +11,7 @@ import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
+import eventRoutes from './routes/events';
 import alipayStandinRoutes from './routes/alipayStandin';
 import venueRoutes, { venueControlRoutes } from './routes/venues';
 import courseRoutes from './routes/courses';
@@ -43,6 +44,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   webhostRoutes,
   venueRoutes,
   courseRoutes,
+  eventRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;

@@ -21,5 +21,10 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.ptDetail, 'CourseGroupBuy', () => import('../courses/CourseGroupBuy'),
       (p) => ({ orderId: p('orderId'), statusType: p('statusType') })),
     row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
+    row(ROUTES.match, 'MatchIndex', () => import('../events/MatchIndex')),
+    row(ROUTES.matchList, 'MatchLists', () => import('../events/MatchLists'), (p) => ({ cate: p('cate'), name: p('name'), title: p('title') })),
+    row(ROUTES.matchNews, 'MatchNews', () => import('../events/MatchNews')),
+    row(ROUTES.myEventTotal, 'MyEventTotal', () => import('../events/MyEventTotal')),
+    row(ROUTES.myMatch, 'MyMatch', () => import('../events/MyMatch')),
   ];
 }

@@ -126,6 +126,6 @@ describe('home tab screen', () => {
     expect(controller.index).toBe(1);
     tap('体育赛事');
     expect(controller.index).toBe(1);
-    expect(logLines()).toContain("No registered route was found to handle '/match'.");
+    expect(navigator.top()?.path).toBe('/match');
   });
 });

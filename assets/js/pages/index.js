@@ -10,6 +10,9 @@ import subOrder from './subOrder.js';
 import eventDetail from './eventDetail.js';
 import eventApply from './eventApply.js';
 import eventNews from './eventNews.js';
+import ticket from './ticket.js';
+import eventMyEvent from './eventMyEvent.js';
+import eventStatus from './eventStatus.js';
 import station from './station.js';
 import exam from './exam.js';
 import physSubscribe from './physSubscribe.js';
@@ -31,6 +34,9 @@ export const pages = [
   eventDetail,
   eventApply,
   eventNews,
+  ticket,
+  eventMyEvent,
+  eventStatus,
   station,
   exam,
   physSubscribe,
