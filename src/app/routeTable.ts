@@ -13,5 +13,9 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),
     row(ROUTES.editPw, 'EditPW', () => import('../account/EditPW')),
     row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
+    row(ROUTES.orderDetail, 'OrderDetails', () => import('../orders/OrderDetails'),
+      (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType') })),
+    row(ROUTES.payment, 'OrderSuccess', () => import('../orders/OrderSuccess'),
+      (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType'), payway: p('payway') })),
   ];
 }
