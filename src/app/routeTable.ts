@@ -13,6 +13,8 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),
     row(ROUTES.editPw, 'EditPW', () => import('../account/EditPW')),
     row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
+    row(ROUTES.orderList, 'OrderList', () => import('../orders/OrderList'), (p) => ({ orderType: p('orderType') })),
+    row(ROUTES.gymOrderList, 'GymOrderList', () => import('../orders/GymOrderList')),
     row(ROUTES.orderDetail, 'OrderDetails', () => import('../orders/OrderDetails'),
       (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType') })),
     row(ROUTES.payment, 'OrderSuccess', () => import('../orders/OrderSuccess'),

@@ -1,0 +1,48 @@
+import { createElement, type ReactNode } from 'react';
+import { TabStrip } from '../events/shared';
+import { navigator } from '../shell/nav/Navigator';
+import { usePage, usePageState } from '../shell/usePageState';
+import { CategoryPicker } from './CategoryPicker';
+import { OrderAppBar } from './OrderAppBar';
+import { OrderCard } from './OrderCard';
+import { OrderCardList } from './OrderCardList';
+import { OrderListState } from './OrderListState';
+import { OrdersEmpty } from './OrdersEmpty';
+import './orders.css';
+
+/** The order list of one category by status tab; the title opens the category picker. */
+export function OrderList({ orderType }: { orderType: string }): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new OrderListState(page, orderType));
+  const tabs = state.tabs();
+  const openPicker = () => {
+    const entry = navigator.push({
+      name: 'CategoryPicker',
+      barrierDismissible: true,
+      dialog: { kind: 'custom', render: () => createElement(CategoryPicker, { onPick: (w) => state.changeTo(w) }) },
+    });
+    state.pickerOpened(entry);
+  };
+  return (
+    <div className="od-page" data-testid="order-list">
+      <OrderAppBar title={state.title} background={0xff333333} color={0xffffffff} onTitle={openPicker} />
+      <div className="od-tabs-bar">
+        <TabStrip labels={tabs.map((t) => t.label)} selected={tabs.findIndex((t) => t.selected)} share={0.2} name="订单状态"
+          onSelect={(_i, label) => state.tapTab(label)} />
+      </div>
+      <div className="od-body">
+        {state.orders.length === 0 ? <OrdersEmpty /> : (
+          // a new category draws a new list, never the rows of another kind
+          <OrderCardList key={state.category} count={state.orders.length} rowKey={(i) => state.orders[i]!.orderId}
+            renderItem={(i) => {
+              const r = state.orders[i]!;
+              return (
+                <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime
+                  onAction={(a) => state.run(a, r)} onCard={() => state.openOrder(r)} />
+              );
+            }} />
+        )}
+      </div>
+    </div>
+  );
+}
