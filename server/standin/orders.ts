@@ -130,9 +130,11 @@ export function ticketByNo(store: Store, ticketNo: string): { order: Order; tick
 /** One ticket per unit of the order, numbered after the order. */
 export function issueTickets(order: Order): void {
   if (order.tickets.length > 0) return;
-  const session = order.category === 2 ? `${order.note || '今日'} ${order.appointment ?? '19:00-20:00'}` : '';
+  // a venue ticket is for one booked session; without sessions, for the chosen day
+  const sessions = order.appointment?.split(',') ?? [];
   for (let i = 1; i <= Math.max(1, order.count); i++) {
-    order.tickets.push({ ticketNo: `T${order.orderId}${String(i).padStart(2, '0')}`, usetime: session, state: 0 });
+    const usetime = order.category === 2 ? (sessions[i - 1] ?? order.note) : '';
+    order.tickets.push({ ticketNo: `T${order.orderId}${String(i).padStart(2, '0')}`, usetime, state: 0 });
   }
 }
 
