@@ -1,13 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
+import { CONTROL, STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
 /** The SMS code the stand-in "sent" to a phone. */
 async function smsCodeFor(phone: string): Promise<string> {
-  const r = await fetch(`${STANDIN_URL}/__standin/vcode?phone=${phone}`);
+  const r = await fetch(`${STANDIN_URL}/__standin/vcode?phone=${phone}`, { headers: CONTROL });
   const body = (await r.json()) as { data: unknown };
   if (typeof body.data !== 'string') throw new Error(`no SMS code for ${phone}`);
   return body.data;

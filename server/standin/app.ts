@@ -57,6 +57,20 @@ export interface StandinOptions {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/**
+ * Every control request carries this header, and a POST a JSON body: a web page of another
+ * origin cannot send either without a CORS preflight, which the stand-in refuses it.
+ */
+export const CONTROL_HEADER = 'x-standin-control';
+export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1', 'content-type': 'application/json' };
+
+function isControlRequest(req: FastifyRequest): boolean {
+  if (req.headers[CONTROL_HEADER] !== '1') return false;
+  if (req.method === 'GET' || req.method === 'HEAD') return true;
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
 function pathOf(req: FastifyRequest): string {
   return req.url.split(/[?#]/, 1)[0] ?? '';
 }
@@ -125,6 +139,7 @@ function parseFailureBody(body: unknown): { path: string; plan: FailurePlan | nu
 async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', async (req, reply) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return reply.code(403).send(fail(403, '仅限本机'));
+    if (!isControlRequest(req)) return reply.code(403).send(fail(403, '控制请求须带控制请求头和 JSON 请求体'));
   });
   app.post('/fail', async (req, reply) => {
     const parsed = parseFailureBody(req.body);
@@ -161,7 +176,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   await app.register(cors, {
     origin: [...(opts.origins ?? CLIENT_ORIGINS)],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    // the app's own stand-in sheets (WeChat's consent) reach the controls too
+    allowedHeaders: ['Authorization', 'Content-Type', CONTROL_HEADER],
   });
 
   app.addHook('onResponse', async (req, reply) => {

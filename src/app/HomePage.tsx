@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { HomePageState, HOME_TABS, type HomeTabItem } from './HomePageState';
+import { HomePageState, HOME_TABS, tabIndexByItem, type HomeTabItem } from './HomePageState';
 import { HomeTabBar } from './HomeTabBar';
-import { HomeTabView, type TabPageLoader } from './HomeTabView';
+import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
 import './HomePage.css';
 
@@ -11,11 +11,16 @@ import './HomePage.css';
  */
 export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
-  health: null,
-  gym: null,
+  health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
+  gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
   course: null,
   mine: null,
 };
+
+/** Called while the splash shows: fetches the first tab's page with the frame. */
+export function preloadPage({ item = 'home' }: { item?: string }): Promise<void> {
+  return preloadTab(TAB_PAGES[HOME_TABS[tabIndexByItem.get(item) ?? 0].item]);
+}
 
 /** The five-tab home frame, opened by "/index/:item". */
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {

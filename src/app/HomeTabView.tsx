@@ -10,11 +10,23 @@ export interface TabPageProps {
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
 const cache = new Map<TabPageLoader, LazyExoticComponent<ComponentType<TabPageProps>>>();
+/** Tab pages whose code has arrived: drawn at once, without a fallback frame. */
+const loaded = new Map<TabPageLoader, ComponentType<TabPageProps>>();
+
+/** Fetches a tab page's code ahead of its first frame. */
+export async function preloadTab(load: TabPageLoader | null): Promise<void> {
+  if (!load || loaded.has(load)) return;
+  loaded.set(load, await load());
+}
 
 function lazyTab(load: TabPageLoader): LazyExoticComponent<ComponentType<TabPageProps>> {
   let c = cache.get(load);
   if (!c) {
-    c = lazy(async () => ({ default: await load() }));
+    c = lazy(async () => {
+      const page = await load();
+      loaded.set(load, page);
+      return { default: page };
+    });
     cache.set(load, c);
   }
   return c;
@@ -30,6 +42,8 @@ function EmptyTab(): ReactNode {
  */
 export function HomeTabView({ load, controller }: { load: TabPageLoader | null; controller: TabController }): ReactNode {
   if (!load) return <EmptyTab />;
+  const Ready = loaded.get(load);
+  if (Ready) return <Ready controller={controller} />;
   const Page = lazyTab(load);
   return (
     <Suspense fallback={<EmptyTab />}>

@@ -1,5 +1,6 @@
 import { myRoutes } from '../shell/routes';
 import { myAlert, NetLoadingDialog } from '../shell/dialogs';
+import { paths } from '../shell/paths';
 
 /**
  * Browser tests reach pages whose openers have not landed yet (the station map, the password and
@@ -17,7 +18,7 @@ export function installE2eHooks(): void {
   Object.assign(window, {
     __velmoraE2E: {
       navigateTo: (path: string) => void myRoutes.navigateTo(path),
-      openMap: () => void myRoutes.navigateTo('/map'),
+      openMap: () => void myRoutes.navigateTo(paths.map()),
       /** The loading dialog over a request of `ms`; its continuation may open an alert. */
       loading: (ms: number, alertTitle?: string) => {
         const request = new Promise<void>((r) => window.setTimeout(r, ms));

@@ -8,6 +8,10 @@ import { ROUTES } from '../shell/paths';
 export function appRouteTable(): RouteRow[] {
   return [
     row(ROUTES.index, 'HomePage', () => import('./HomePage'), (p) => ({ item: p('item') })),
+    row(ROUTES.gym, 'GymIndex', () => import('../venues/GymIndex')),
+    row(ROUTES.gymLists, 'GymLists', () => import('../venues/GymLists'), (p) => ({ cate: p('cate'), gym: p('gym') })),
+    row(ROUTES.health, 'HealthIndex', () => import('../venues/HealthIndex')),
+    row(ROUTES.healthLists, 'HealthList', () => import('../venues/HealthList'), (p) => ({ name: p('name') })),
     row(ROUTES.map, 'MapPage', () => import('../webhost/MapPage')),
     row(ROUTES.reg, 'RegPage', () => import('../account/RegPage')),
     row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),

@@ -23,7 +23,7 @@ export function BigIndex({ controller }: { controller?: TabController }): ReactN
         <SwiperPage list={state.banners} height={400} />
         <IndexEntrances tabController={controller} />
         <HealthCare />
-        <EmbeddedFitnessPage url={`http://localhost:8080/assets/index.html#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
+        <EmbeddedFitnessPage url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
         <TrainingSection institutions={state.institutions} tagRows={state.tagRows} />
         <VenueSection venues={state.venues} />
         <EventSection events={state.events} />

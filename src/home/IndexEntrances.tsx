@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { myRoutes } from '../shell/routes';
 import type { TabController } from '../shell/TabController';
+import { paths } from '../shell/paths';
 
 interface Entrance {
   picture: string;
@@ -14,7 +15,7 @@ interface Entrance {
 export const ENTRANCES: readonly Entrance[] = [
   { picture: 'images/index01.png', label: '体质检测', tab: 1 },
   { picture: 'images/index02.png', label: '场地预约', tab: 2 },
-  { picture: 'images/index03.png', label: '体育赛事', route: '/match' },
+  { picture: 'images/index03.png', label: '体育赛事', route: paths.match() },
   { picture: 'images/index04.png', label: '培训服务', tab: 3 },
 ];
 

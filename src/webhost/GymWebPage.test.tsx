@@ -7,7 +7,7 @@ import { fakes } from '../test/fakes';
 import { fakeHttp, flush } from '../test/fakeServer';
 import { GymWebPage } from './GymWebPage';
 import { NewsWebPage } from './NewsWebPage';
-import { LOCAL } from './testHost';
+import { LOCAL } from '../test/testHost';
 
 function mount(el: React.ReactNode) {
   const entry = navigator.push({ name: 'Host' });

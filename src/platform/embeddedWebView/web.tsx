@@ -100,6 +100,8 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
       ref={ref}
       src={src}
       title="embedded-web-view"
+      // the page may run its scripts and keep its origin, but never navigate the app's window
+      sandbox="allow-scripts allow-same-origin allow-forms"
       className={className}
       onLoad={onLoad}
       style={{
