@@ -41,6 +41,10 @@ export interface ScrollPage {
 
 const DEFAULT_SCROLL_PAGES: ScrollPage[] = [
   { label: '热门 tab', scroller: '.big-index-scroll', ready: '[data-testid="venue-card"]' },
+  {
+    label: '订单 1000', route: '/orderlist/gym', scroller: '[data-page="OrderList"] [data-testid="order-scroll"]',
+    ready: '[data-page="OrderList"] [data-testid="order-card"]', standin: { path: '/__standin/orders/many', body: { phone: '13800000001', count: 1000 } },
+  },
 ];
 
 function scrollPages(): ScrollPage[] {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { TabStrip } from '../events/shared';
+import { EmptyListView } from '../venues/shared';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymOrderListState } from './GymOrderListState';
 import { OrderAppBar } from './OrderAppBar';
 import { OrderCard } from './OrderCard';
 import { OrderCardList } from './OrderCardList';
-import { OrdersEmpty } from './OrdersEmpty';
 import './orders.css';
 
 /** The venue order centre "场馆订单中心". */
@@ -22,7 +22,7 @@ export function GymOrderList(): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>
       <div className="od-body">
-        {state.orders.length === 0 ? <OrdersEmpty /> : (
+        {state.orders.length === 0 ? <EmptyListView /> : (
           <OrderCardList count={state.orders.length} rowKey={(i) => state.orders[i]!.orderId}
             renderItem={(i) => {
               const r = state.orders[i]!;

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { TabStrip } from '../events/shared';
+import { EmptyListView } from '../venues/shared';
 import { navigator } from '../shell/nav/Navigator';
 import { usePage, usePageState } from '../shell/usePageState';
 import { CategoryPicker } from './CategoryPicker';
@@ -7,7 +8,6 @@ import { OrderAppBar } from './OrderAppBar';
 import { OrderCard } from './OrderCard';
 import { OrderCardList } from './OrderCardList';
 import { OrderListState } from './OrderListState';
-import { OrdersEmpty } from './OrdersEmpty';
 import './orders.css';
 
 /** The order list of one category by status tab; the title opens the category picker. */
@@ -31,7 +31,7 @@ export function OrderList({ orderType }: { orderType: string }): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>
       <div className="od-body">
-        {state.orders.length === 0 ? <OrdersEmpty /> : (
+        {state.orders.length === 0 ? <EmptyListView /> : (
           // a new category draws a new list, never the rows of another kind
           <OrderCardList key={state.category} count={state.orders.length} rowKey={(i) => state.orders[i]!.orderId}
             renderItem={(i) => {
