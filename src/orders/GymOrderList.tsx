@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { TabStrip } from '../events/shared';
-import { EmptyListView } from '../venues/shared';
+import { VirtualRows } from '../venues/shared';
+import { Adapt } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymOrderListState } from './GymOrderListState';
 import { OrderAppBar } from './OrderAppBar';
 import { OrderCard } from './OrderCard';
-import { OrderCardList } from './OrderCardList';
 import './orders.css';
 
 /** The venue order centre "场馆订单中心". */
@@ -22,16 +22,14 @@ export function GymOrderList(): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>
       <div className="od-body">
-        {state.orders.length === 0 ? <EmptyListView /> : (
-          <OrderCardList count={state.orders.length} rowKey={(i) => state.orders[i]!.orderId}
-            renderItem={(i) => {
-              const r = state.orders[i]!;
-              return (
-                <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime={false}
-                  onAction={(a) => state.run(a, r)} onUpper={() => state.openOrder(r)} />
-              );
-            }} />
-        )}
+        <VirtualRows rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
+          renderRow={(r) => (
+            // the gap between cards takes no taps
+            <div style={{ paddingTop: Adapt.px(15) }}>
+              <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime={false}
+                onAction={(a) => state.run(a, r)} onUpper={() => state.openOrder(r)} />
+            </div>
+          )} />
       </div>
     </div>
   );

@@ -1,12 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import { TabStrip } from '../events/shared';
-import { EmptyListView } from '../venues/shared';
+import { VirtualRows } from '../venues/shared';
+import { Adapt } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { usePage, usePageState } from '../shell/usePageState';
 import { CategoryPicker } from './CategoryPicker';
 import { OrderAppBar } from './OrderAppBar';
 import { OrderCard } from './OrderCard';
-import { OrderCardList } from './OrderCardList';
 import { OrderListState } from './OrderListState';
 import './orders.css';
 
@@ -31,17 +31,14 @@ export function OrderList({ orderType }: { orderType: string }): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>
       <div className="od-body">
-        {state.orders.length === 0 ? <EmptyListView /> : (
-          // a new category draws a new list, never the rows of another kind
-          <OrderCardList key={state.category} count={state.orders.length} rowKey={(i) => state.orders[i]!.orderId}
-            renderItem={(i) => {
-              const r = state.orders[i]!;
-              return (
-                <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime
-                  onAction={(a) => state.run(a, r)} onCard={() => state.openOrder(r)} />
-              );
-            }} />
-        )}
+        <VirtualRows key={state.category} rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
+          renderRow={(r) => (
+            // the gap between cards takes no taps
+            <div style={{ paddingTop: Adapt.px(15) }}>
+              <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime
+                onAction={(a) => state.run(a, r)} onCard={() => state.openOrder(r)} />
+            </div>
+          )} />
       </div>
     </div>
   );
