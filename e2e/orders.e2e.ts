@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
-import { closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE } from './harness';
+import { closeBrowser, CONTROL, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -12,7 +12,7 @@ const top = (page: Page, name: string) => page.locator(`${TOP_PAGE}[data-page="$
 const title = (page: Page) => page.locator('.host-appbar-title').last();
 
 async function control(path: string, body: object): Promise<void> {
-  const r = await fetch(`${STANDIN_URL}/__standin${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(`${STANDIN_URL}/__standin${path}`, { method: 'POST', headers: CONTROL, body: JSON.stringify(body) });
   if (!r.ok) throw new Error(`${path}: ${r.status}`);
 }
 

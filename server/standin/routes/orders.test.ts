@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { buildStandin, CONTROL_HEADERS } from '../app';
 import { ORDER_SHAPES } from '../seed/orders';
 
 let app: FastifyInstance;
@@ -66,7 +66,7 @@ describe('the order centre of the stand-in', () => {
     const before = await detail();
     expect(before).toMatchObject({ orderId: String(toUse.orderId), oderTypeId: 2 });
     expect(before.ticketNos[0]).toMatchObject({ state: '0', usetime: expect.stringContaining('12月28日') });
-    const verify = await app.inject({ method: 'POST', url: '/__standin/orders/verify', payload: { ticketNo: before.ticketNos[0]!.ticketNo } });
+    const verify = await app.inject({ method: 'POST', url: '/__standin/orders/verify', headers: CONTROL_HEADERS, payload: { ticketNo: before.ticketNos[0]!.ticketNo } });
     expect(verify.statusCode).toBe(200);
     expect((await detail()).ticketNos[0]!.state).toBe('1');
     // a used ticket is not refunded
@@ -74,10 +74,10 @@ describe('the order centre of the stand-in', () => {
   });
 
   it('the switch gives a user 1000 more orders', async () => {
-    const r = await app.inject({ method: 'POST', url: '/__standin/orders/many', payload: { phone: '13800000001', count: 1000 } });
+    const r = await app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 1000 } });
     expect(r.statusCode).toBe(200);
     const all = (await Promise.all([1, 2, 3, 4].map((c) => list(c)))).flat();
     expect(all).toHaveLength(ORDER_SHAPES.length + 1000);
-    expect((await app.inject({ method: 'POST', url: '/__standin/orders/many', payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
   });
 });
