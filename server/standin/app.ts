@@ -16,6 +16,7 @@ import alipayStandinRoutes from './routes/alipayStandin';
 import venueRoutes, { venueControlRoutes } from './routes/venues';
 import courseRoutes from './routes/courses';
 import { serializeReply } from './reals';
+import orderRoutes, { orderControlRoutes } from './routes/orders';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -45,6 +46,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   venueRoutes,
   courseRoutes,
   eventRoutes,
+  orderRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -161,6 +163,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
   });
   await app.register(accountControlRoutes);
   await app.register(venueControlRoutes);
+  await app.register(orderControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);

@@ -26,5 +26,11 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.matchNews, 'MatchNews', () => import('../events/MatchNews')),
     row(ROUTES.myEventTotal, 'MyEventTotal', () => import('../events/MyEventTotal')),
     row(ROUTES.myMatch, 'MyMatch', () => import('../events/MyMatch')),
+    row(ROUTES.orderList, 'OrderList', () => import('../orders/OrderList'), (p) => ({ orderType: p('orderType') })),
+    row(ROUTES.gymOrderList, 'GymOrderList', () => import('../orders/GymOrderList')),
+    row(ROUTES.orderDetail, 'OrderDetails', () => import('../orders/OrderDetails'),
+      (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType') })),
+    row(ROUTES.payment, 'OrderSuccess', () => import('../orders/OrderSuccess'),
+      (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType'), payway: p('payway') })),
   ];
 }

@@ -3,6 +3,7 @@ import home from './home.js';
 import physHealth from './physHealth.js';
 import venue from './venue.js';
 import venueSubOrder from './venueSubOrder.js';
+import venueFieldOrder from './venueFieldOrder.js';
 import pay from './pay.js';
 import classDetail from './classDetail.js';
 import orgDetail from './orgDetail.js';
@@ -27,6 +28,7 @@ export const pages = [
   physHealth,
   venue,
   venueSubOrder,
+  venueFieldOrder,
   pay,
   classDetail,
   orgDetail,

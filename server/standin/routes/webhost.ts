@@ -60,6 +60,13 @@ function goods(category: OrderCategory, goodsId: number): { insId: number; insNa
   }
 }
 
+/** Booked sessions "day hh:mm-hh:mm", one per ticket, joined by ","; null unless there is one per unit. */
+function sessionsOf(v: unknown, count: number): string | null {
+  if (typeof v !== 'string' || v.length > 400) return null;
+  const parts = v.split(',');
+  return parts.length === count && parts.every((x) => /^[^,]{1,20} \d{2}:\d{2}-\d{2}:\d{2}$/.test(x)) ? v : null;
+}
+
 /**
  * The web page hosts' endpoints: the order string of a payment and the favourite star; and the
  * detail, booking and comment requests of the local web pages ("/h5/...").
@@ -183,6 +190,7 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
       userId: user.id, category: category as OrderCategory, subType: subType as OrderSubType, insId: g.insId, insName: g.insName,
       goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count - off),
       note: typeof p.note === 'string' ? p.note.slice(0, 100) : '',
+      appointment: sessionsOf(p.appointment, count),
     });
     return ok(orderRecord(order));
   });
