@@ -14,7 +14,7 @@ export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   health: null,
   gym: null,
   course: null,
-  mine: null,
+  mine: () => import('../mine/Mine').then((m) => m.Mine),
 };
 
 /** The five-tab home frame, opened by "/index/:item". */

@@ -2,8 +2,7 @@ import { myRoutes } from '../shell/routes';
 import { myAlert, NetLoadingDialog } from '../shell/dialogs';
 
 /**
- * Browser tests reach pages whose openers have not landed yet (the station map, the password and
- * binding pages) through this hook; every other page is reached through the app's own screens.
+ * Browser tests reach pages whose openers have not landed yet (the station map) through this hook; every other page is reached through the app's own screens.
  * It exists only when the tests set the key-value entry "e2e" before the app starts.
  */
 export function installE2eHooks(): void {
@@ -16,7 +15,6 @@ export function installE2eHooks(): void {
   if (!on) return;
   Object.assign(window, {
     __velmoraE2E: {
-      navigateTo: (path: string) => void myRoutes.navigateTo(path),
       openMap: () => void myRoutes.navigateTo('/map'),
       /** The loading dialog over a request of `ms`; its continuation may open an alert. */
       loading: (ms: number, alertTitle?: string) => {

@@ -13,5 +13,14 @@ export function appRouteTable(): RouteRow[] {
     row(ROUTES.forgetPw, 'ForgetPW', () => import('../account/ForgetPW')),
     row(ROUTES.editPw, 'EditPW', () => import('../account/EditPW')),
     row(ROUTES.accountBind, 'AccountBind', () => import('../account/AccountBind')),
+    row(ROUTES.mine, 'Mine', () => import('../mine/Mine')),
+    row(ROUTES.setting, 'Settings', () => import('../mine/Settings')),
+    row(ROUTES.infoSetting, 'InfoSetting', () => import('../mine/InfoSetting')),
+    row(ROUTES.editInfoItem, 'EditInfoItem', () => import('../mine/EditInfoItem'),
+      (p) => ({ type: p('type'), title: p('title'), keyname: p('keyname') })),
+    row(ROUTES.moreInfo, 'MoreInfo', () => import('../mine/MoreInfo')),
+    row(ROUTES.message, 'MyMessage', () => import('../mine/MyMessage')),
+    row(ROUTES.fav, 'Favourites', () => import('../mine/Favourites')),
+    row(ROUTES.ins, 'Ins', () => import('../mine/Ins')),
   ];
 }
