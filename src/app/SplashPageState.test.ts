@@ -82,7 +82,7 @@ describe('SplashPage with a stored sign-in', () => {
     expect(names()).toEqual(['SplashPage', 'HomePage']);
     expect(navigator.top()).toMatchObject({ path: '/index/home', transition: 'fromRight', params: { item: 'home' } });
     expect(get).toHaveBeenCalledOnce();
-    expect(get.mock.calls[0]).toEqual(['/app/user/tokenlogin', { data: { userId: '12', token: 'tk-12' } }]);
+    expect(get.mock.calls[0]).toEqual(['/app/user/tokenlogin', expect.objectContaining({ data: { userId: '12', token: 'tk-12' } })]);
     // the profile is not there yet
     expect(GlobalConfig.appUserInfosAll).toEqual({});
   });

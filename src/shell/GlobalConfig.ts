@@ -1,4 +1,5 @@
-import { http, HttpUtil, isEnvelope, isOk, replyMsg, setAuthTokenSource } from './http';
+import { fetchAreas, fetchUserInfo } from './api';
+import { setAuthTokenSource } from './http';
 import { log, textForm } from './log';
 import { Real, real } from './numbers';
 import { settings } from './settings';
@@ -334,16 +335,14 @@ export class GlobalConfig {
   static renewInfo(): void {
     const userId = GlobalConfig.appUserId;
     const token = GlobalConfig.appUserToken;
-    void http.get(HttpUtil.apis('getInfoById')!, { data: { userId } }).then((res) => {
-      if (isOk(res)) {
-        log(textForm(res.data));
+    void fetchUserInfo(userId).then((out) => {
+      if (out.kind === 'ok') {
+        log(textForm(out.data));
         // a profile that comes back after a sign-out or another user's sign-in belongs to no one now
         if (GlobalConfig.appUserId !== userId || GlobalConfig.appUserToken !== token) return;
-        if (typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data) && !(res.data instanceof Real)) {
-          GlobalConfig.appUserInfosAll = res.data as Record<string, unknown>;
-        }
-      } else if (isEnvelope(res)) {
-        log(replyMsg(res));
+        GlobalConfig.appUserInfosAll = out.data;
+      } else if (out.kind === 'refused') {
+        log(out.msg);
       }
     });
   }
@@ -357,16 +356,11 @@ export class GlobalConfig {
     GlobalConfig.areasNow = list;
     if (typeof cityCode !== 'string' || !/^-?\d+$/.test(cityCode)) return;
     const code = Number.parseInt(cityCode, 10);
-    void http.get(HttpUtil.apis('getAreas')!, { data: { cityCode: code } }).then((res) => {
-      if (isOk(res)) {
-        const rows = Array.isArray(res.data) ? res.data : [];
-        for (const row of rows) {
-          const name = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).name : undefined;
-          if (typeof name === 'string') list.push(name);
-        }
-        list.unshift('全区域');
-      } else if (isEnvelope(res)) {
-        log(replyMsg(res));
+    void fetchAreas(code).then((out) => {
+      if (out.kind === 'ok') {
+        list.push('全区域', ...out.data);
+      } else if (out.kind === 'refused') {
+        log(out.msg);
       }
     });
   }

@@ -1,11 +1,11 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
 import { log, textForm } from '../shell/log';
 import { myRoutes } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
 import { settings } from '../shell/settings';
 import { platform } from '../platform';
 import { configureAlipayStandIn } from '../platform/alipay/web';
+import { fetchOrderString } from './api';
 import type { BridgeParams } from './bridge';
 import type { WebHostState } from './WebHostState';
 
@@ -45,18 +45,14 @@ export async function startPayment(host: WebHostState, p: BridgeParams): Promise
     if (host.kind !== 'common') log('wechat pay');
     return;
   }
-  const res = await http.get(HttpUtil.apis('getPayInfos')!, { data: { orderId: p.get('orderId') } });
-  if (res === false) {
-    log('getPayInfos: request failed');
-    return;
-  }
-  log(textForm(res));
-  const orderString = isEnvelope(res) ? res.data : undefined;
+  const out = await fetchOrderString(p.get('orderId'));
   // Only a confirmed order string is paid, and only while its host is still there.
-  if (!isOk(res) || typeof orderString !== 'string' || orderString === '') {
-    log(`getPayInfos: no order string${isEnvelope(res) ? ` ${replyMsg(res)}` : ''}`);
+  if (out.kind !== 'ok') {
+    log(out.kind === 'failed' && out.why !== 'badData' ? 'getPayInfos: request failed' : `getPayInfos: no order string ${out.msg}`.trimEnd());
     return;
   }
+  const orderString = out.data;
+  log(textForm(out));
   if (!hostOpen(host)) {
     log('getPayInfos: the page has closed, payment not started');
     return;

@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import type { FavouriteWire, OrderStringWire } from '../../../src/webhost/api';
 import { addFavourite, FAV_TYPES, isFavourite, removeFavourite } from '../favourites';
 import { amountText, createOrder, orderById, orderRecord, ORDER_STATUS, type OrderCategory, type OrderSubType } from '../orders';
 import {
@@ -70,7 +71,7 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     const order = orderById(app.store, params(req).orderId);
     if (!order || order.userId !== user.id) return fail(404, '订单不存在');
     if (order.status !== ORDER_STATUS.unpaid) return fail(500, '订单已支付或已关闭');
-    return ok(orderString(order.orderId, order.amount, order.goodsName));
+    return ok<OrderStringWire>(orderString(order.orderId, order.amount, order.goodsName));
   });
 
   // "isFav", "addFav", "delFav": only the caller's own favourites.
@@ -84,7 +85,7 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     if (!user) return reply;
     const a = favArgs(params(req), 'cId');
     if (!a) return fail(400, '参数有误');
-    return ok(isFavourite(app.store, user.id, a.collType, a.cId));
+    return ok<FavouriteWire>(isFavourite(app.store, user.id, a.collType, a.cId));
   });
   app.post('/collect/insert', async (req, reply) => {
     const user = requireUser(req, reply, 'collUser');
