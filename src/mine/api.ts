@@ -2,11 +2,12 @@
  * The personal centre's endpoints: profile, body data, profile writes, messages, favourites and
  * the questionnaire. Each builds its query or body in the order the server reads it.
  */
+import { fetchUserInfo, type UserProfile, type UserProfileWire } from '../shell/api';
 import { anyData, field, INVALID, listOf, num, optText, recordOf, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log, textForm } from '../shell/log';
 import { Real } from '../shell/numbers';
-import { get, post, request, type Call } from '../shell/request';
+import { get, post, put, request, type Outcome } from '../shell/request';
 
 /**
  * A value that counts only as a text: texts as they are, null or missing null, any other value the
@@ -14,19 +15,8 @@ import { get, post, request, type Call } from '../shell/request';
  */
 const exactText = () => field((x): string | null => (x === null ? null : typeof x === 'string' ? x : ''));
 
-/** The profile keys the personal centre reads, as the server sends them. */
-export interface ProfileWire {
-  userNick: string | null;
-  userSex: string | null;
-  userBirthday: string | null;
-  userPhone: string | null;
-  userCertificate: string | null;
-  userCertificatenumb: string | null;
-  userRealName: string | null;
-  userAddress: string | null;
-  userProvince: string | null;
-  userCity: string | null;
-}
+/** The profile keys the personal centre reads. */
+export type ProfileWire = Omit<UserProfileWire, 'userId' | 'token' | 'isflag'>;
 
 const ProfileSchema = v.object({
   userNick: optText(),
@@ -52,25 +42,17 @@ export function profileOf(data: unknown): Profile {
   return r.success ? r.output : EMPTY_PROFILE;
 }
 
-const isObject = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x) && !(x instanceof Real);
-
-/** The profile reply: the whole object (kept for the sign-in copy) and its read keys. */
+/** The profile reply: the whole object as it came, and the keys read here. */
 export interface ProfileReply {
-  data: Record<string, unknown>;
+  data: UserProfile;
   profile: Profile;
 }
 
-const profileReply: Decoder<ProfileReply> = (data) => {
-  if (!isObject(data)) {
-    log(`userinfo: data is not an object: ${textForm(data)}`);
-    return INVALID;
-  }
-  return { data, profile: profileOf(data) };
-};
-
 /** "getInfoById": the signed-in user's profile. */
-export const fetchProfile = () => request(get('getInfoById', { userId: GlobalConfig.appUserId }), profileReply);
+export async function fetchProfile(): Promise<Outcome<ProfileReply>> {
+  const o = await fetchUserInfo(GlobalConfig.appUserId);
+  return o.kind === 'ok' ? { ...o, data: { data: o.data, profile: profileOf(o.data) } } : o;
+}
 
 /** The body and sports data of the user's identity card. */
 export interface MineDataWire {
@@ -91,7 +73,7 @@ const mineData: Decoder<MineData | null> = (data) => (data === null || data === 
 export const fetchMineData = (idCardNum: string | null) =>
   request(get('getMineData', idCardNum === null ? {} : { idCardNum }), mineData);
 
-const putJson = (data: Record<string, unknown>): Call => ({ verb: 'put', api: 'editUserInfo', data, type: 'json' });
+const putJson = (data: Record<string, unknown>) => put('editUserInfo', data, 'json');
 
 /** "editUserInfo" of one key: {"userId", key: value}. */
 export const editUserItem = (keyname: string, value: string) =>
