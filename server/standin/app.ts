@@ -11,6 +11,7 @@ import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
 import alipayStandinRoutes from './routes/alipayStandin';
+import mineRoutes, { mineControlRoutes } from './routes/mine';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -37,6 +38,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   areaRoutes,
   homeRoutes,
   webhostRoutes,
+  mineRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -137,6 +139,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { code: 600, msg: 'ok', data: null };
   });
   await app.register(accountControlRoutes);
+  await app.register(mineControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);
