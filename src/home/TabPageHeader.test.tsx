@@ -90,7 +90,7 @@ describe('header parts', () => {
     const bell = screen.getByRole('button', { name: '消息' });
     expect(bell.querySelector('.tab-header-dot')).toBeTruthy();
     fireEvent.click(bell);
-    expect(logLines()).toContain(notFound('/message'));
+    expect(navigator.topPage()?.path).toBe('/message');
   });
 
   it('the events home shows the house instead of the bell', () => {
