@@ -29,7 +29,9 @@ export function OneColumnSheet({ texts, look, onDone }: { texts: readonly string
       <Header look={look} onCancel={() => onDone(null)} onConfirm={() => onDone(texts.length ? [value.one] : [])} />
       <Picker value={value} onChange={setValue} height={look.height} itemHeight={look.itemHeight} wheelMode="natural" aria-label="选项">
         <Picker.Column name="one">
-          {texts.map((t, i) => <Picker.Item key={`${i}:${t}`} value={t}><Entry label={t} look={look} /></Picker.Item>)}
+          {texts.map((t, i) => (
+            <Picker.Item key={`${i}:${t}`} value={t} role="option" data-value={t}><Entry label={t} look={look} /></Picker.Item>
+          ))}
         </Picker.Column>
       </Picker>
     </>
@@ -45,9 +47,11 @@ export function DateSheet({ range, look, onDone }: { range: DateRange; look: Pic
     <>
       <Header look={look} onCancel={() => onDone(null)} onConfirm={() => onDone({ ...value })} />
       <Picker value={value} onChange={change} height={look.height} itemHeight={look.itemHeight} wheelMode="natural" aria-label="日期">
-        {(['month', 'day', 'year'] as const).map((name) => (
-          <Picker.Column name={name} key={name} aria-label={name}>
-            {cols[name].map((o) => <Picker.Item key={o.value} value={o.value}><Entry label={o.label} look={look} /></Picker.Item>)}
+        {([['month', '月份'], ['day', '日'], ['year', '年份']] as const).map(([name, label]) => (
+          <Picker.Column name={name} key={name} aria-label={label} role="listbox">
+            {cols[name].map((o) => (
+              <Picker.Item key={o.value} value={o.value} role="option" data-value={o.value}><Entry label={o.label} look={look} /></Picker.Item>
+            ))}
           </Picker.Column>
         ))}
       </Picker>
