@@ -108,7 +108,7 @@ describe('the personal centre in the browser', () => {
     await pickEntry(page, '选项', '女');
     await page.locator('[data-platform-sheet]').getByRole('button', { name: '确定' }).tap();
     expect(await closeAlert(page)).toContain('修改成功！');
-    await info.getByRole('button', { name: /^性别女/ }).waitFor();
+    await info.getByRole('button', { name: /^性别\s*女/ }).waitFor();
     await app.shot('mine-info-setting');
 
     await page.reload();
@@ -187,6 +187,9 @@ describe('the personal centre in the browser', () => {
     const venue = ((await first.locator('.list-row-name').first().textContent()) ?? '').trim();
     await first.tap();
     await onPage(page, 'GymWebPage').waitFor();
+    await page.frameLocator('iframe[title="web-overlay"]').getByRole('heading', { name: venue }).waitFor();
+    // the star acts once the host has asked about the item shown
+    await app.waitForLog(/是否收藏/);
     const star = page.getByTestId('fav-star');
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
     await star.click();
