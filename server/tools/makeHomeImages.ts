@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Raster } from './raster';
+import { avatarGround, avatarPerson, favouriteIcon, messagesIcon, orderIcon, sportIcon, SPORT_ICONS } from './mineImages';
 import { bannerPicture, entranceImage, healthMark, loadingImage, matchIcon, priceTag, rowPicture } from './homeImages';
 
 // Regenerates the home tab's pictures (public/images/) and the stand-in's seed pictures
@@ -25,6 +26,12 @@ write('../../public/images/', [
   ['jiageqian.png', priceTag()],
   ['match-hover.png', matchIcon(true)],
   ['match-normal.png', matchIcon(false)],
+  ['noperson.png', avatarGround()],
+  ['touxiang.png', avatarPerson()],
+  ['favourite.png', favouriteIcon()],
+  ['messages.png', messagesIcon()],
+  ['order.png', orderIcon()],
+  ...SPORT_ICONS.map(([code, color, glyph]) => [`i-${code}.png`, sportIcon(color, glyph)] as const),
 ]);
 
 const banners = ['banner-run', 'banner-court', 'banner-class', 'banner-swim', 'banner-boat', 'banner-health', 'banner-guide'];
