@@ -70,7 +70,7 @@ describe('sign-in and registration in the browser', () => {
     await login.getByPlaceholder('输入手机号码').fill('13900000077');
     await login.getByPlaceholder('输入密码').fill('Run-2026 ');
     await login.getByRole('button', { name: '登录', exact: true }).tap();
-    await app.waitForLog(/No registered route was found to handle '\/ins'\./);
+    await page.locator('[data-page="Ins"]').getByText('1 / 5').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('velmora.token'))).toBeNull();
     expect(app.logs.join('\n')).not.toContain('Run-2026');
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
