@@ -17,6 +17,7 @@ import venueRoutes, { venueControlRoutes } from './routes/venues';
 import courseRoutes from './routes/courses';
 import { serializeReply } from './reals';
 import orderRoutes, { orderControlRoutes } from './routes/orders';
+import mineRoutes, { mineControlRoutes } from './routes/mine';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -47,6 +48,7 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   courseRoutes,
   eventRoutes,
   orderRoutes,
+  mineRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -164,6 +166,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(accountControlRoutes);
   await app.register(venueControlRoutes);
   await app.register(orderControlRoutes);
+  await app.register(mineControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);

@@ -4,6 +4,7 @@ import type { Raster } from './raster';
 import { bannerPicture, entranceImage, healthMark, loadingImage, matchIcon, priceTag } from './homeImages';
 import { healthEntrance, sportIcon, sportPicture, type Sport } from './sportImages';
 import { rowSport, SPORT_KEYS } from './seedSports';
+import { avatarPerson, favouriteIcon, messagesIcon, orderIcon, sportIcon as bodyDataIcon, SPORT_ICONS } from './mineImages';
 
 // Regenerates the home tab's pictures (public/images/) and the stand-in's seed pictures
 // (server/standin/pictures/): `npx tsx server/tools/makeHomeImages.ts`. The PNGs are committed.
@@ -27,6 +28,11 @@ write('../../public/images/', [
   ['jiageqian.png', priceTag()],
   ['match-hover.png', matchIcon(true)],
   ['match-normal.png', matchIcon(false)],
+  ['touxiang.png', avatarPerson()],
+  ['favourite.png', favouriteIcon()],
+  ['messages.png', messagesIcon()],
+  ['order.png', orderIcon()],
+  ...SPORT_ICONS.map(([code, color, glyph]) => [`i-${code}.png`, bodyDataIcon(color, glyph)] as const),
 ]);
 
 const banners = ['banner-run', 'banner-court', 'banner-class', 'banner-swim', 'banner-boat', 'banner-health', 'banner-guide'];

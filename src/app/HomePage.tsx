@@ -14,7 +14,7 @@ export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
   gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
   course: () => import('../courses/CourseIndex').then((m) => m.CourseIndex),
-  mine: null,
+  mine: () => import('../mine/Mine').then((m) => m.Mine),
 };
 
 /** Called while the splash shows: fetches the first tab's page with the frame. */

@@ -32,5 +32,14 @@ export function appRouteTable(): RouteRow[] {
       (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType') })),
     row(ROUTES.payment, 'OrderSuccess', () => import('../orders/OrderSuccess'),
       (p) => ({ orderId: p('orderId'), orderType: p('orderType'), orderSubType: p('orderSubType'), payway: p('payway') })),
+    row(ROUTES.mine, 'Mine', () => import('../mine/Mine')),
+    row(ROUTES.setting, 'Settings', () => import('../mine/Settings')),
+    row(ROUTES.infoSetting, 'InfoSetting', () => import('../mine/InfoSetting')),
+    row(ROUTES.editInfoItem, 'EditInfoItem', () => import('../mine/EditInfoItem'),
+      (p) => ({ type: p('type'), title: p('title'), keyname: p('keyname') })),
+    row(ROUTES.moreInfo, 'MoreInfo', () => import('../mine/MoreInfo')),
+    row(ROUTES.message, 'MyMessage', () => import('../mine/MyMessage')),
+    row(ROUTES.fav, 'Favourites', () => import('../mine/Favourites')),
+    row(ROUTES.ins, 'Ins', () => import('../mine/Ins')),
   ];
 }

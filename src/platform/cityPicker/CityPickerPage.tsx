@@ -24,6 +24,9 @@ export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactN
   }, []);
   const primary = css(options.primaryColor);
   const icon = css(options.iconColor);
+  const row = options.rows
+    ? { height: options.rows.height, fontSize: options.rows.textSize, textAlign: 'center' as const, padding: '0 8px' }
+    : undefined;
 
   const chooseProvince = (p: PickerProvince) => {
     if (p.cities.length === 0) onDone({ provinceName: p.name, provinceCode: p.code });
@@ -45,7 +48,7 @@ export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactN
           {provinces.map((p) => (
             <li key={p.code}>
               <button type="button" className={p.code === selected.code ? 'on' : ''} ref={p.code === selected.code ? opened : undefined}
-                style={p.code === selected.code ? { color: primary, borderLeftColor: primary } : undefined}
+                style={{ ...row, ...(p.code === selected.code ? { color: primary, borderLeftColor: primary } : undefined) }}
                 onClick={() => chooseProvince(p)}>
                 {p.name}
               </button>
@@ -55,7 +58,7 @@ export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactN
         <ul className="city-picker-cities" aria-label="城市" key={selected.code}>
           {selected.cities.map((c) => (
             <li key={c.code}>
-              <button type="button" onClick={() => onDone({
+              <button type="button" style={row} onClick={() => onDone({
                 provinceName: selected.name, provinceCode: selected.code, cityName: c.name, cityCode: c.code,
               })}>
                 {c.label}

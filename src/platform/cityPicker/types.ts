@@ -18,6 +18,8 @@ export interface CityPickerOptions {
   knownCities?: Readonly<Record<string, string>>;
   /** The app's current city: the picker opens on its province. */
   currentCity?: string;
+  /** Rows of this height (screen units) with their names centred in text of `textSize`. */
+  rows?: { height: number; textSize: number };
 }
 
 /** A full-page picker of province, then city. */
