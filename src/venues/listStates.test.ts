@@ -101,7 +101,7 @@ describe('venue list query', () => {
   it('survives odd replies', async () => {
     await feedOddReplies({
       create: () => new GymListsState(undefined, '篮球', ''),
-      act: (s) => s.panel.done(),
+      act: async (s) => { await s.panel.done(); },
       check: (s) => {
         expect(s.venues === undefined || Array.isArray(s.venues)).toBe(true);
         expect(navigator.entries).toHaveLength(0);
@@ -152,7 +152,7 @@ describe('station list query', () => {
   it('survives odd replies', async () => {
     await feedOddReplies({
       create: () => new HealthListState(undefined, ''),
-      act: (s) => s.search('x'),
+      act: async (s) => { await s.search('x'); },
       check: (s) => {
         expect(s.stationTags.length).toBe(s.stations?.length ?? 0);
         expect(navigator.entries).toHaveLength(0);

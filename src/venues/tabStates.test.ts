@@ -50,14 +50,14 @@ describe('fitness tab', () => {
     expect(decodeURIComponent(writeQuery(server.to('/corpor/shotlist')[0]!.data))).toBe('lng=0.0&lat=0.0&city=南京');
     for (const city of ['苏州市', '南京市']) {
       const change = state.selectCity();
-      fakes().cityPicker.choose({ provinceName: '江苏省', cityName: city });
+      fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: city });
       await change;
       await flush();
     }
     expect(state.stationTags).toEqual([['体质11项'], ['体质11项'], ['体质11项']]);
     server.answer('/corpor/shotlist', false);
     const change = state.selectCity();
-    fakes().cityPicker.choose({ provinceName: '江苏省', cityName: '无锡市' });
+    fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: '无锡市' });
     await change;
     await flush();
     expect(state.stations).toEqual([]);
