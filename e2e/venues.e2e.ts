@@ -75,6 +75,8 @@ describe('venues', () => {
     await search.fill('没有这个场馆');
     await search.press('Enter');
     await page.getByText('暂无数据').waitFor({ timeout: 6000 });
+    await expect.poll(() => loadingShown(page)).toBe(false);
+    await page.waitForTimeout(300);
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid="empty-list"] img')?.complete);
     await app.shot('venues-06-empty');
 
@@ -91,6 +93,31 @@ describe('venues', () => {
     await page.waitForTimeout(300);
     await app.shot('venues-07-venue-page');
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a city of 1000 venues', () => {
+  it('the list draws only the rows on screen and reaches the last venue', async () => {
+    const r = await fetch(`${STANDIN_URL}/__standin/venues/bulk`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ city: '南京', count: 1000 }),
+    });
+    expect(r.ok).toBe(true);
+    const app = await openApp({ storage: await storedSignIn() });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+    await page.locator('.home-tab[data-item="gym"]').tap();
+    await page.getByRole('button', { name: '热门场馆' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="GymLists"] [data-testid="venue-card"]`, { timeout: 8000 });
+    expect(await rows(page).count()).toBeLessThan(30);
+    const list = page.locator(`${TOP_PAGE} [data-testid="venue-list"]`);
+    await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
+    await page.waitForTimeout(300);
+    await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(await rows(page).count()).toBeLessThan(30);
+    expect(await page.locator(`${TOP_PAGE} .list-slot[data-index="999"]`).count()).toBe(1);
+    await app.shot('venues-08-thousand-end');
     await app.close();
   });
 });

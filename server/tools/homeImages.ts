@@ -167,10 +167,6 @@ export function matchIcon(selected: boolean): Raster {
 }
 
 type Scene = 'court' | 'ball' | 'track' | 'water' | 'hills';
-const PALETTE: readonly [string, string][] = [
-  ['#56B4E9', '#2E7DBA'], ['#7CCF9B', '#3E9E6B'], ['#F6B26B', '#E07B39'], ['#9FA8DA', '#5C6BC0'],
-  ['#80CBC4', '#26A69A'], ['#F48FB1', '#D8578A'], ['#FFD54F', '#F0A202'], ['#A1887F', '#6D4C41'],
-];
 
 function scene(c: Raster, kind: Scene, top: Rgba, bottom: Rgba): void {
   const w = c.width;
