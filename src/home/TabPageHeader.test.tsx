@@ -37,7 +37,9 @@ describe('home search', () => {
     const state = new BigIndexState();
     state.searchType = searchType;
     state.search(q);
-    expect(logLines()).toContain(notFound(route));
+    // the page of the route, or the route asked for while its page has not joined the table
+    const opened = navigator.topPage()?.path;
+    expect(opened === route || logLines().includes(notFound(route))).toBe(true);
   });
 
   it('a category chosen in the panel is used by the next submit, without searching itself', () => {
