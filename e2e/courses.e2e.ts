@@ -170,6 +170,7 @@ describe('courses', () => {
       .toEqual(['紫金羽毛球学院']);
     expect(await list.locator('[data-box="类别"]').textContent()).toBe('羽毛球 ');
     expect(await list.locator('[data-testid="institution-card"]').first().textContent()).toContain('4.0分');
+    await page.locator('[data-dialog="loading"]').waitFor({ state: 'detached' });
     await app.shot('courses-orgs');
     await app.close();
   });
