@@ -43,7 +43,7 @@ describe('courses', () => {
     await page.waitForSelector(`${TOP_PAGE}[data-page="NewsWebPage"]`);
     await frame(page).locator('.link-card').first().click();
     await expect.poll(() => title(page).textContent()).toBe('课程详情');
-    expect(await frame(page).locator('a.to-order').getAttribute('href')).toBe('vantix://toOrder');
+    expect(await frame(page).locator('a.to-order').getAttribute('href')).toBe('vantix://toOrder?orderType=1');
     await frame(page).getByRole('button', { name: '发起拼团' }).click();
     await expect.poll(() => title(page).textContent()).toBe('提交订单');
     await frame(page).getByRole('button', { name: '提交订单' }).click();
@@ -136,6 +136,22 @@ describe('courses', () => {
     await app.close();
   });
 
+  it('the course booking page ends with the link that sends "vantix://toOrder": the host leaves for the course orders', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await page.getByRole('tab', { name: '培训' }).tap();
+    await page.locator('[data-testid="course-index"] [data-testid="institution-card"]').first().tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="NewsWebPage"]`);
+    await frame(page).locator('.link-card').first().click();
+    await frame(page).getByRole('button', { name: '立即报名' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('提交订单');
+    await frame(page).getByRole('link', { name: '查看我的课程订单 >' }).click();
+    await expect.poll(() => page.locator('[data-page="NewsWebPage"]').count()).toBe(0);
+    // the order list joins the table with its own subsystem; until then the road ends at its route
+    await app.waitForLog(/'\/orderlist\/course'/);
+    await app.close();
+  });
+
   it('the institution list filters by category and age from the chosen chips; a grade of 4.0 reads 4.0分', async () => {
     const app = await signedIn();
     const { page } = app;
@@ -154,6 +170,7 @@ describe('courses', () => {
       .toEqual(['紫金羽毛球学院']);
     expect(await list.locator('[data-box="类别"]').textContent()).toBe('羽毛球 ');
     expect(await list.locator('[data-testid="institution-card"]').first().textContent()).toContain('4.0分');
+    await page.locator('[data-dialog="loading"]').waitFor({ state: 'detached' });
     await app.shot('courses-orgs');
     await app.close();
   });

@@ -128,6 +128,8 @@ describe('formed group and voucher', () => {
     expect(shownAlerts()).toEqual([]);
     expect(state.voucherQr).toBe(`${settings.voucherServerAddress}/sport/app/group/ordercancel=7003`);
     expect(logLines()).toContain('ptComplete is ....?');
+    // the voucher number never reaches the log
+    expect(logLines().join('\n')).not.toContain('8326 5501 7742');
   });
 
   it('the QR, the write-off and the comment page use the record\'s order id; the invitation the route\'s', async () => {

@@ -58,6 +58,19 @@ describe('courses tab', () => {
     expect(server.to('/comm/v1/cmm')).toHaveLength(1);
   });
 
+  it('a failed reload after a city change shows none of the previous city\'s institutions', async () => {
+    const { server, state } = started();
+    server.to(HOTS)[0].reply(ok([{ insId: 1, insName: '南京的机构', insTags: '篮球' }]));
+    await flush();
+    const picked = state.selectCity();
+    fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: '苏州市', cityCode: '320500' });
+    await picked;
+    server.to(HOTS)[1]!.reply(false);
+    await flush();
+    expect(state.institutions).toEqual([]);
+    expect(state.tagRows).toEqual([]);
+  });
+
   it('a cancelled picker changes nothing and reloads nothing', async () => {
     const { server, state } = started();
     const picked = state.selectCity();

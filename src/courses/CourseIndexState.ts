@@ -24,6 +24,8 @@ export class CourseIndexState extends PageState {
   institutions: InstitutionRow[] | undefined;
   /** Row i holds the chip texts of institution i of the latest reply. */
   tagRows: string[][] = [];
+  /** The city the institutions shown belong to. */
+  private listCity: string | undefined;
 
   override init(): void {
     void this._getHots();
@@ -42,15 +44,25 @@ export class CourseIndexState extends PageState {
   }
 
   _getHots(): Promise<void> {
-    const position = { userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city: GlobalConfig.position };
+    const city = GlobalConfig.position;
+    const position = { userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city };
     return this.loadLatest('institutions', () => fetchRecommended(position), (res) => {
       if (res.kind !== 'ok') {
         if (res.msg !== '') log(res.msg);
+        // never the previous city's institutions under the new city's name
+        if (this.listCity !== undefined && this.listCity !== city) {
+          this.setState(() => {
+            this.institutions = [];
+            this.tagRows = [];
+            this.listCity = city;
+          });
+        }
         return;
       }
       this.setState(() => {
         this.institutions = res.data;
         this.tagRows = res.data.map(tagTexts);
+        this.listCity = city;
       });
     });
   }
