@@ -106,7 +106,8 @@ describe('home tab', () => {
     await page.getByRole('button', { name: '搜索类别 找场馆' }).waitFor();
     await page.getByRole('searchbox', { name: '请输入快速查找' }).fill('游泳');
     await page.keyboard.press('Enter');
-    await app.waitForLog(/No registered route was found to handle '\/gymlists\/\/游泳'\.|\/gymlists\/\/游泳/);
+    // the venue list of that search opens (its page landed with the venues)
+    await page.locator(`${TOP_PAGE}[data-path="/gymlists//游泳"]`).waitFor();
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });
