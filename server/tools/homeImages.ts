@@ -205,6 +205,12 @@ function scene(c: Raster, kind: Scene, top: Rgba, bottom: Rgba): void {
   }
 }
 
+// the colours of the list rows' scenes
+const PALETTE: readonly [string, string][] = [
+  ['#56B4E9', '#2E7DBA'], ['#7CCF9B', '#3E9E6B'], ['#F6B26B', '#E07B39'], ['#9FA8DA', '#5C6BC0'],
+  ['#80CBC4', '#26A69A'], ['#F48FB1', '#D8578A'], ['#FFD54F', '#F0A202'], ['#A1887F', '#6D4C41'],
+];
+
 /** A list row's picture of the stand-in: a scene in one of the palette's colours. */
 export function rowPicture(kind: 'venue' | 'ins' | 'event', n: number): Raster {
   const c = new Raster(440, 360);
