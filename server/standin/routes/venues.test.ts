@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { buildStandin, CONTROL_HEADERS } from '../app';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -48,7 +48,7 @@ describe('venue list stand-in', () => {
   });
 
   it('the switch seeds a city with 1000 venues and puts it back', async () => {
-    const post = (body: unknown) => app.inject({ method: 'POST', url: '/__standin/venues/bulk', payload: body as object, remoteAddress: '127.0.0.1' });
+    const post = (body: unknown) => app.inject({ method: 'POST', url: '/__standin/venues/bulk', headers: CONTROL_HEADERS, payload: body as object, remoteAddress: '127.0.0.1' });
     expect((await post({ city: '无锡', count: 1000 })).statusCode).toBe(200);
     expect((await get('/app/venue/list', { ...POS, city: '无锡' })).data).toHaveLength(1000);
     expect((await post({ city: '无锡', count: 10_000 })).statusCode).toBe(400);
@@ -72,7 +72,7 @@ describe('station stand-in', () => {
 
   it('recommends three; the report check answers only the caller\'s own number', async () => {
     expect((await get('/corpor/shotlist', { lng: '0', lat: '0', city: '南京' })).data).toHaveLength(3);
-    const session = await app.inject({ method: 'POST', url: '/__standin/session', payload: { phone: '13800000001' }, remoteAddress: '127.0.0.1' });
+    const session = await app.inject({ method: 'POST', url: '/__standin/session', headers: CONTROL_HEADERS, payload: { phone: '13800000001' }, remoteAddress: '127.0.0.1' });
     const { token } = (JSON.parse(session.body) as { data: { token: string } }).data;
     expect((await get('/corpor/ninfo-h', { idCardNum: '320102199005120018' }, token)).code).toBe(600);
     expect((await get('/corpor/ninfo-h', { idCardNum: '110101199001010011' }, token)).code).not.toBe(600);
