@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startApp } from '../server/main';
+import { CONTROL_HEADERS } from '../server/standin/app';
 import { formatTable, median, performanceScore, totalBlockingTime, type Row, type Vitals } from './figures';
 import { probe, recordFrames, stopFrames } from './probe';
 
@@ -41,6 +42,10 @@ export interface ScrollPage {
 
 const DEFAULT_SCROLL_PAGES: ScrollPage[] = [
   { label: '热门 tab', scroller: '.big-index-scroll', ready: '[data-testid="venue-card"]' },
+  {
+    label: '订单 1000', route: '/orderlist/gym', scroller: '[data-page="OrderList"] [data-testid="order-scroll"]',
+    ready: '[data-page="OrderList"] [data-testid="order-card"]', standin: { path: '/__standin/orders/many', body: { phone: '13800000001', count: 1000 } },
+  },
 ];
 
 function scrollPages(): ScrollPage[] {
@@ -94,7 +99,7 @@ async function session(phone: string | null): Promise<Record<string, string>> {
   const entries: Record<string, string> = { e2e: '1' };
   if (!phone) return entries;
   const r = await fetch(`${STANDIN}/__standin/session`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }),
+    method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify({ phone }),
   });
   const body = (await r.json()) as { data: { userId: number; token: string } };
   return { ...entries, userId: String(body.data.userId), token: body.data.token };
@@ -203,7 +208,7 @@ async function tabSwitch(cpu: number): Promise<number> {
 async function scrollFrames(target: ScrollPage, cpu: number): Promise<number[]> {
   if (target.standin) {
     await fetch(STANDIN + target.standin.path, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(target.standin.body ?? {}),
+      method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify(target.standin.body ?? {}),
     });
   }
   const o = await open({ signedIn: true, cpu: 1 });
@@ -222,7 +227,9 @@ async function scrollFrames(target: ScrollPage, cpu: number): Promise<number[]> 
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y: box.y + box.height * 0.3, yDistance: 2400, speed: 1200, gestureSourceType: 'touch' });
   const frames = await o.page.evaluate(stopFrames);
   await o.context.close();
-  if (target.standin) await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
+  if (target.standin) {
+    await fetch(`${STANDIN}/__standin/reset`, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: '{}' });
+  }
   return frames.slice(1);
 }
 

@@ -11,7 +11,13 @@ import tokenLoginRoutes from './routes/tokenLogin';
 import zulRoutes from './routes/zul';
 import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
+import eventRoutes from './routes/events';
 import alipayStandinRoutes from './routes/alipayStandin';
+import venueRoutes, { venueControlRoutes } from './routes/venues';
+import courseRoutes from './routes/courses';
+import { serializeReply } from './reals';
+import orderRoutes, { orderControlRoutes } from './routes/orders';
+import mineRoutes, { mineControlRoutes } from './routes/mine';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -38,6 +44,11 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   areaRoutes,
   homeRoutes,
   webhostRoutes,
+  venueRoutes,
+  courseRoutes,
+  eventRoutes,
+  orderRoutes,
+  mineRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -153,6 +164,9 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { code: 600, msg: 'ok', data: null };
   });
   await app.register(accountControlRoutes);
+  await app.register(venueControlRoutes);
+  await app.register(orderControlRoutes);
+  await app.register(mineControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);
@@ -170,6 +184,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
+  app.setReplySerializer(serializeReply);
 
   // another Host name may be a DNS name rebound to us: a page under it must not reach the API
   app.addHook('onRequest', async (req, reply) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { TabController } from '../shell/TabController';
 
 /** What every tab page is given (only the home tab reads it). */
@@ -41,10 +41,9 @@ function EmptyTab(): ReactNode {
  * it by tab, so a tab left is discarded and built afresh (starting its loads) when shown again.
  */
 export function HomeTabView({ load, controller }: { load: TabPageLoader | null; controller: TabController }): ReactNode {
-  if (!load) return <EmptyTab />;
-  const Ready = loaded.get(load);
-  if (Ready) return <Ready controller={controller} />;
-  const Page = lazyTab(load);
+  // chosen once per mount: a page whose code is here already is drawn without a fallback frame
+  const [Page] = useState(() => (load ? loaded.get(load) ?? lazyTab(load) : null));
+  if (!Page) return <EmptyTab />;
   return (
     <Suspense fallback={<EmptyTab />}>
       <Page controller={controller} />

@@ -3,8 +3,8 @@ import { myAlert, NetLoadingDialog } from '../shell/dialogs';
 import { paths } from '../shell/paths';
 
 /**
- * Browser tests reach pages whose openers have not landed yet (the station map, the password and
- * binding pages) through this hook; every other page is reached through the app's own screens.
+ * Browser tests open a page by its path, or the station map, through this hook when the road to it
+ * is not what the test is about; the main roads are walked through the app's own screens.
  * It exists only when the tests set the key-value entry "e2e" before the app starts.
  */
 export function installE2eHooks(): void {

@@ -3,6 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { myRoutes } from '../shell/routes';
 import type { TabController } from '../shell/TabController';
 import { paths } from '../shell/paths';
+import { colour } from '../shell/tokens';
 
 interface Entrance {
   picture: string;
@@ -29,8 +30,8 @@ export function IndexEntrances({ tabController }: { tabController?: TabControlle
     <div className="index-entrances" style={{ padding: `${Adapt.px(30)}px 0`, marginBottom: Adapt.px(15) }}>
       {ENTRANCES.map((e) => (
         <button key={e.label} type="button" className="index-entrance" onClick={() => open(e)}>
-          <img src={e.picture} alt="" style={{ height: Adapt.px(70) }} />
-          <span style={{ marginTop: Adapt.px(15), fontSize: Adapt.px(24), color: argb(0xff1a1a1a) }}>{e.label}</span>
+          <img src={e.picture} alt="" width={140} height={140} style={{ width: Adapt.px(70), height: Adapt.px(70) }} />
+          <span style={{ marginTop: Adapt.px(15), fontSize: Adapt.px(24), color: argb(colour.ink1a) }}>{e.label}</span>
         </button>
       ))}
     </div>

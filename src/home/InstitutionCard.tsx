@@ -10,6 +10,7 @@ import { RowPicture } from './RowPicture';
 import { InstitutionOffer } from './InstitutionOffer';
 import { StaticRatingBar } from '../shell/StaticRatingBar';
 import { localPageUrl, openNewsWebPage } from './webPages';
+import { colour } from '../shell/tokens';
 
 export function institutionPageUrl(insId: unknown): string {
   return localPageUrl('/orgDetail', [
@@ -28,7 +29,7 @@ export interface InstitutionCardProps {
 }
 
 /** The list row of a training institution. */
-export function InstitutionCard({ record, tags, tagColor = 0xffb1b1b1 }: InstitutionCardProps): ReactNode {
+export function InstitutionCard({ record, tags, tagColor = colour.greyB1 }: InstitutionCardProps): ReactNode {
   const row = rowOf(institutionRow, record);
   const open = () => openNewsWebPage(institutionPageUrl(row.insId), '机构详情', idText(row.insId));
   const grade = row.insGrade;
@@ -43,15 +44,15 @@ export function InstitutionCard({ record, tags, tagColor = 0xffb1b1b1 }: Institu
           <div className="ins-card-grade" style={{ marginTop: Adapt.px(10) }}>
             <StaticRatingBar rate={grade === null ? 0 : num(grade)} size={Adapt.px(28)} />
             {grade !== null && (
-              <span style={{ marginLeft: Adapt.px(20), fontSize: Adapt.px(30), color: argb(0xffffcc00) }}>{`${numText(grade)}分`}</span>
+              <span style={{ marginLeft: Adapt.px(20), fontSize: Adapt.px(30), color: argb(colour.star) }}>{`${numText(grade)}分`}</span>
             )}
             <span className="ins-card-badge" style={{
-              marginRight: Adapt.px(18), fontSize: Adapt.px(20), background: argb(0xffe2c68d), border: `2px solid ${argb(0xffe2c68d)}`,
+              marginRight: Adapt.px(18), fontSize: Adapt.px(20), background: argb(colour.badgeGold), border: `2px solid ${argb(colour.badgeGold)}`,
             }}>资质认证</span>
           </div>
           <div className="list-row-ends" style={{ marginTop: Adapt.px(10), fontSize: Adapt.px(22) }}>
-            <span className="ellipsis" style={{ width: Adapt.px(260), color: argb(0xff7e7e7e) }}>{shown(row.insAddress)}</span>
-            <span style={{ marginRight: Adapt.px(20), color: argb(0xff666666) }}>{distanceOf(row.dis)}</span>
+            <span className="ellipsis" style={{ width: Adapt.px(260), color: argb(colour.grey7e) }}>{shown(row.insAddress)}</span>
+            <span style={{ marginRight: Adapt.px(20), color: argb(colour.grey66) }}>{distanceOf(row.dis)}</span>
           </div>
           <div style={{ marginTop: Adapt.px(10) }}>
             <TagChipRow texts={tags} color={tagColor} />
@@ -61,10 +62,10 @@ export function InstitutionCard({ record, tags, tagColor = 0xffb1b1b1 }: Institu
       {(row.newTrial !== null || row.newGroup !== null) && (
         <div className="ins-card-offers" style={{ padding: Adapt.px(15), marginLeft: Adapt.px(130) }}>
           {row.newTrial !== null && (
-            <InstitutionOffer label="免费体验" mark="免" markColor={0xff7ecef4} labelInset description={row.newTrial} />
+            <InstitutionOffer label="免费体验" mark="免" markColor={colour.offerBlue} labelInset description={row.newTrial} />
           )}
           {row.newGroup !== null && (
-            <InstitutionOffer label={`减￥${shown(row.groupPrice)}`} mark="拼" markColor={0xffffcc00}
+            <InstitutionOffer label={`减￥${shown(row.groupPrice)}`} mark="拼" markColor={colour.star}
               description={row.newGroup} />
           )}
         </div>

@@ -7,8 +7,9 @@ import { venueRow, type VenueRow } from './api';
 import { idText } from './addresses';
 import { sportsTag } from './tagTexts';
 import { TagChipRow } from './TagChipRow';
-import { RowPicture } from './RowPicture';
+import { ListRow } from './ListRow';
 import { localPageUrl, openGymWebPage } from './webPages';
+import { colour } from '../shell/tokens';
 
 /** The venue page address; the home tab's rows leave out the position, the venue pages add it. */
 export function venuePageUrl(venueId: unknown, withPosition: boolean): string {
@@ -28,22 +29,15 @@ export function VenueCard({ record, withPosition = false }: VenueCardProps): Rea
   const row = rowOf(venueRow, record);
   const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
   return (
-    <div style={{ marginBottom: Adapt.px(10) }}>
-      <button type="button" className="list-row" onClick={open} data-testid="venue-card">
-        <div className="list-row-inner" style={{ marginBottom: Adapt.px(10) }}>
-          <RowPicture src={row.firstImg} width={220} height={180} />
-          <div className="list-row-main" style={{ marginLeft: Adapt.px(30) }}>
-            <div className="list-row-name" style={{ fontSize: Adapt.px(30), color: argb(0xff444444) }}>{shown(row.venueName)}</div>
-            <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
-              <TagChipRow texts={sportsTag(row.sportType)} color={0xff999999} />
-            </div>
-            <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(0xff666666) }}>
-              <span className="ellipsis">{`${shown(row.venueArea)} ${shown(row.venueAddress)}`}</span>
-              <span className="list-row-dis">{distanceOf(row.dis)}</span>
-            </div>
-          </div>
-        </div>
-      </button>
-    </div>
+    <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
+      <div className="list-row-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink44) }}>{shown(row.venueName)}</div>
+      <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
+        <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} />
+      </div>
+      <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
+        <span className="ellipsis">{`${shown(row.venueArea)} ${shown(row.venueAddress)}`}</span>
+        <span className="list-row-dis">{distanceOf(row.dis)}</span>
+      </div>
+    </ListRow>
   );
 }

@@ -4,6 +4,7 @@ import { log, textForm } from './log';
 import { Real, real } from './numbers';
 import { settings } from './settings';
 import { platform } from '../platform';
+import { colour } from './tokens';
 
 /** City name -> six-digit division code, in ascending code order, spelt as the city pickers give them. */
 const CITY_AREA_TRANS: readonly (readonly [string, string])[] = [
@@ -324,12 +325,12 @@ export class GlobalConfig {
   static position = '南京';
   static areasNow: string[] = [];
   static readonly cityAreaTrans: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(CITY_AREA_TRANS));
-  static readonly green = 0xff6fbf97;
-  static readonly yellow = 0xffffcc00;
-  static readonly cardBackgroundColor = 0xffffffff;
-  static readonly appbarBackgroundColor = 0xffffffff;
-  static readonly appbarFontColor = 0xff000000;
-  static readonly fontColor = 0xff000000;
+  static readonly green = colour.brand;
+  static readonly yellow = colour.star;
+  static readonly cardBackgroundColor = colour.white;
+  static readonly appbarBackgroundColor = colour.white;
+  static readonly appbarFontColor = colour.black;
+  static readonly fontColor = colour.black;
 
   /** Reloads the signed-in user's profile in the background. */
   static renewInfo(): void {

@@ -19,6 +19,8 @@ export const settings = {
   localOrigin: pick('VITE_LOCAL_ORIGIN', 'http://localhost:8080'),
   /** The customer-service telephone number. */
   serviceTel: pick('VITE_SERVICE_TEL', '025-83123456'),
+  /** The picture of an order card whose order has none. */
+  orderPlaceholderPicture: pick('VITE_ORDER_PLACEHOLDER_PICTURE', 'images/loadingimg.png'),
   /** Server address of the group-buy voucher write-off. */
   voucherServerAddress: pick('VITE_VOUCHER_SERVER_ADDRESS', pick('VITE_SERVER_ADDRESS', 'http://127.0.0.1:8081')),
 };

@@ -244,7 +244,7 @@ describe('navigations about to start', () => {
     const { overlay, entry } = hosts.news();
     overlay.shouldStart('vantix://toOrder?from=1');
     expect(navigator.isOpen(entry)).toBe(false);
-    expect(logLines()).toContain("No registered route was found to handle '/orderlist/course'.");
+    expect([navigator.top()?.name, navigator.top()?.path]).toEqual(['OrderList', '/orderlist/course']);
   });
 
   it.each([

@@ -20,8 +20,11 @@ const orderString = 'app_id=1&biz_content=%7B%7D&sign=x';
 const payUrl = (id: string, type: string, sub: string | null) =>
   `vantix://payment?orderId=${id}&orderType=${type}${sub === null ? '' : `&orderSubType=${sub}`}&payway=2`;
 
-function notFound(path: string) {
-  return `No registered route was found to handle '${path}'.`;
+/** The routes the hand-over opened: the pages it pushed, and the paths no page answers (yet). */
+function opened(): string[] {
+  const pushed = navigator.entries.flatMap((e) => (e.path && /^\/(payment|ptdetail)\//.test(e.path) ? [e.path] : []));
+  const missing = logLines().flatMap((l) => /^No registered route was found to handle '(.*)'\.$/.exec(l)?.[1] ?? []);
+  return [...pushed, ...missing];
 }
 
 describe('payment target after "9000"', () => {
@@ -55,8 +58,7 @@ describe('payment target after "9000"', () => {
     await flush();
     expect(navigator.isOpen(entry)).toBe(false);
     expect(overlay.calls.indexOf('close')).toBeLessThan(overlay.calls.indexOf('dispose'));
-    const opened = logLines().filter((l) => l.startsWith('No registered route'));
-    expect(opened).toEqual(path ? [notFound(path)] : []);
+    expect(opened()).toEqual(path ? [path] : []);
   });
 });
 
@@ -74,7 +76,7 @@ describe('order values that would add a route segment', () => {
     fakes().alipay.answer('9000');
     await flush();
     expect(navigator.isOpen(entry)).toBe(false);
-    expect(logLines().filter((l) => l.startsWith('No registered route'))).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 });
 
@@ -153,7 +155,7 @@ describe('payment failures', () => {
     await flush();
     expect(fakes().alipay.openCount()).toBe(0);
     expect(navigator.entries).toEqual([below]);
-    expect(logLines().some((l) => l.startsWith('No registered route'))).toBe(false);
+    expect(opened()).toEqual([]);
   });
 
   it('one payment at a time: requests while one is under way are logged and ignored', async () => {
@@ -169,6 +171,6 @@ describe('payment failures', () => {
     fakes().alipay.answer('9000');
     await flush();
     expect(navigator.isOpen(entry)).toBe(false);
-    expect(logLines().filter((l) => l.startsWith('No registered route'))).toEqual([notFound('/payment/1/2/1/2')]);
+    expect(opened()).toEqual(['/payment/1/2/1/2']);
   });
 });

@@ -14,8 +14,8 @@ export default {
         info('报名费', `¥${m.fee}`),
         el('p', { className: 'muted' }, [m.summary]),
       ]));
-      if (m.status === '1') root.append(button('立即报名', () => go('/event/apply', { id: m.id })));
-      else root.append(el('p', { className: 'center muted' }, ['报名已结束']));
+      if (m.status === '1') root.append(button('立即报名', () => go('/ticket', { id: m.id })));
+      else root.append(el('p', { className: 'center muted' }, [m.status === '4' ? '活动已结束' : '报名已截止']));
     });
   },
 };

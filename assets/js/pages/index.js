@@ -3,6 +3,7 @@ import home from './home.js';
 import physHealth from './physHealth.js';
 import venue from './venue.js';
 import venueSubOrder from './venueSubOrder.js';
+import venueFieldOrder from './venueFieldOrder.js';
 import pay from './pay.js';
 import classDetail from './classDetail.js';
 import orgDetail from './orgDetail.js';
@@ -10,18 +11,24 @@ import subOrder from './subOrder.js';
 import eventDetail from './eventDetail.js';
 import eventApply from './eventApply.js';
 import eventNews from './eventNews.js';
+import ticket from './ticket.js';
+import eventMyEvent from './eventMyEvent.js';
+import eventStatus from './eventStatus.js';
 import station from './station.js';
 import exam from './exam.js';
 import physSubscribe from './physSubscribe.js';
 import { report, selectRole } from './report.js';
 import commentsCreate from './commentsCreate.js';
 import commonMap from './commonMap.js';
+import teacherDetails from './teacherDetails.js';
+import myCoupons from './myCoupons.js';
 
 export const pages = [
   home,
   physHealth,
   venue,
   venueSubOrder,
+  venueFieldOrder,
   pay,
   classDetail,
   orgDetail,
@@ -29,6 +36,9 @@ export const pages = [
   eventDetail,
   eventApply,
   eventNews,
+  ticket,
+  eventMyEvent,
+  eventStatus,
   station,
   exam,
   physSubscribe,
@@ -36,4 +46,6 @@ export const pages = [
   selectRole,
   commentsCreate,
   commonMap,
+  teacherDetails,
+  myCoupons,
 ];

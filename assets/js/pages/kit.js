@@ -82,6 +82,14 @@ function showModal(address) {
 }
 window.showModal = showModal;
 
+/**
+ * The last line of the course booking pages: the app's course order list. The app takes a bridge
+ * address only with a query, so the link names the order category.
+ */
+export function toOrderLink() {
+  return el('a', { className: 'to-order', href: 'vantix://toOrder?orderType=1' }, ['查看我的课程订单 >']);
+}
+
 export function shareButton() {
   return button('分享给好友', () => showModal('vantix://shareTo'), 'btn-outline');
 }

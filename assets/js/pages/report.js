@@ -1,5 +1,5 @@
 import { apiGet } from '../api.js';
-import { button, el, info, loadInto, vantix } from './kit.js';
+import { button, el, go, info, loadInto, vantix } from './kit.js';
 
 function draw(root, r) {
   root.append(el('div', { className: 'card' }, [
@@ -23,10 +23,22 @@ export const report = {
   },
 };
 
+const ROLES = [
+  ['0', '本人', '查看我自己的体质检测报告'],
+  ['1', '家人', '查看为家人预约的检测报告'],
+];
+
+/** Whose report to look at; each choice leads to the report page. */
 export const selectRole = {
   path: '/phys/selectrole',
   title: '体检报告',
   render(root) {
-    return loadInto(root, () => apiGet('/h5/report'), (r) => draw(root, r));
+    root.append(el('div', { className: 'card' }, [el('h1', { className: 'title' }, ['请选择查询对象'])]));
+    for (const [type, name, hint] of ROLES) {
+      root.append(el('a', { className: 'card link-card', href: '#', onClick: (ev) => {
+        ev.preventDefault();
+        go('/phys/report', { type });
+      } }, [el('strong', {}, [name]), el('span', { className: 'muted' }, [hint])]));
+    }
   },
 };

@@ -8,6 +8,7 @@ import { amountText, createOrder, orderById, orderRecord, ORDER_STATUS, type Ord
 import {
   SEED_COURSES, SEED_EVENTS, SEED_EXAMS, SEED_INSTITUTIONS, SEED_NEWS, SEED_STATIONS, SEED_VENUES,
 } from '../seed/webhost';
+import { SEED_COUPONS } from '../seed/courses';
 
 /** A whole number from a query text or a JSON number; null otherwise. */
 export function intParam(v: unknown): number | null {
@@ -57,6 +58,13 @@ function goods(category: OrderCategory, goodsId: number): { insId: number; insNa
       return m ? { insId: m.id, insName: m.organiser, goodsName: m.matchName, price: Number(m.fee) } : null;
     }
   }
+}
+
+/** Booked sessions "day hh:mm-hh:mm", one per ticket, joined by ","; null unless there is one per unit. */
+function sessionsOf(v: unknown, count: number): string | null {
+  if (typeof v !== 'string' || v.length > 400) return null;
+  const parts = v.split(',');
+  return parts.length === count && parts.every((x) => /^[^,]{1,20} \d{2}:\d{2}-\d{2}:\d{2}$/.test(x)) ? v : null;
 }
 
 /**
@@ -175,10 +183,14 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     const g = goods(category as OrderCategory, goodsId);
     if (!g) return fail(404, '商品不存在');
     const unit = subType === '2' && category === 1 ? Number(SEED_COURSES.find((c) => c.cid === goodsId)!.groupPrice) : g.price;
+    // a course coupon of the caller's comes off a total that reaches its minimum
+    const coupon = category === 1 ? SEED_COUPONS.find((c) => c.userId === user.id && c.couponId === intParam(p.couponId)) : undefined;
+    const off = coupon && unit * count >= coupon.minSpend ? coupon.amount : 0;
     const order = createOrder(app.store, {
       userId: user.id, category: category as OrderCategory, subType: subType as OrderSubType, insId: g.insId, insName: g.insName,
-      goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count),
+      goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count - off),
       note: typeof p.note === 'string' ? p.note.slice(0, 100) : '',
+      appointment: sessionsOf(p.appointment, count),
     });
     return ok(orderRecord(order));
   });

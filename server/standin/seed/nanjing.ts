@@ -63,7 +63,7 @@ export const VENUES: readonly SeedVenue[] = [
   { venueId: 111, city: '南京', venueName: '高淳区全民健身中心', sportType: ['乒乓球', '羽毛球'], venueArea: '高淳区', venueAddress: '宝塔路101号', lat: 31.3273, lng: 118.8921, picture: 'venue-11', hot: 52 },
   { venueId: 112, city: '南京', venueName: '河西网球中心', sportType: ['网球'], venueArea: '建邺区', venueAddress: '梦都大街50号', lat: 32.0122, lng: 118.7230, picture: 'venue-12', hot: 49 },
   { venueId: 201, city: '苏州', venueName: '苏州奥体中心体育馆', sportType: ['篮球', '游泳'], venueArea: '工业园区', venueAddress: '中新大道东999号', lat: 31.3067, lng: 120.7377, picture: 'venue-2', hot: 90 },
-  { venueId: 202, city: '苏州', venueName: '姑苏区全民健身中心', sportType: ['羽毛球'], venueArea: '姑苏区', venueAddress: '三香路1250号', lat: 31.2996, lng: 120.5911, picture: 'venue-5', hot: 70 },
+  { venueId: 202, city: '苏州', venueName: '姑苏区全民健身中心', sportType: ['羽毛球'], venueArea: '姑苏区', venueAddress: '三香路1250号', lat: 31.2996, lng: 120.5911, picture: 'badminton-1', hot: 70 },
 ];
 
 export const INSTITUTIONS: readonly SeedInstitution[] = [
@@ -79,7 +79,7 @@ export const INSTITUTIONS: readonly SeedInstitution[] = [
   { insId: 110, city: '南京', insName: '六合体适能训练中心', insGrade: 3.9, insAddress: '六合区雄州东路290号', insTags: '体适能', newTrial: '体验课', newGroup: null, groupPrice: 0, lat: 32.3430, lng: 118.8400, picture: 'ins-10', hot: 55 },
   { insId: 111, city: '南京', insName: '溧水跆拳道馆', insGrade: 4.3, insAddress: '溧水区珍珠南路19号', insTags: '跆拳道,少儿', newTrial: null, newGroup: '三人成团', groupPrice: 60, lat: 31.6515, lng: 119.0290, picture: 'ins-11', hot: 50 },
   { insId: 112, city: '南京', insName: '高淳围棋与健身学堂', insGrade: 4.0, insAddress: '高淳区宝塔路101号', insTags: '棋类,健身', newTrial: null, newGroup: null, groupPrice: 0, lat: 31.3280, lng: 118.8930, picture: 'ins-12', hot: 45 },
-  { insId: 201, city: '苏州', insName: '金鸡湖帆船俱乐部', insGrade: 4.7, insAddress: '工业园区星港街', insTags: '帆船', newTrial: '体验航行', newGroup: null, groupPrice: 0, lat: 31.3150, lng: 120.6900, picture: 'ins-2', hot: 80 },
+  { insId: 201, city: '苏州', insName: '金鸡湖帆船俱乐部', insGrade: 4.7, insAddress: '工业园区星港街', insTags: '帆船', newTrial: '体验航行', newGroup: null, groupPrice: 0, lat: 31.3150, lng: 120.6900, picture: 'boat-1', hot: 80 },
 ];
 
 export const EVENTS: readonly SeedEvent[] = [
@@ -95,6 +95,10 @@ export const EVENTS: readonly SeedEvent[] = [
   { id: 110, city: '南京', matchName: '六合金牛湖铁人三项', place: '金牛湖景区', startTime: '2027-07-03 06:30', status: '1', orderid: 5010, lat: 32.4410, lng: 118.9390, picture: 'event-10', hot: 55 },
   { id: 111, city: '南京', matchName: '高淳慢城自行车骑游', place: '高淳国际慢城', startTime: '2027-04-05 08:30', status: '1', orderid: 5011, lat: 31.3273, lng: 118.8921, picture: 'event-11', hot: 50 },
   { id: 112, city: '南京', matchName: '鼓楼区广场舞大赛', place: '鼓楼广场', startTime: '2026-12-27 19:00', status: '4', orderid: 5012, lat: 32.0668, lng: 118.7705, picture: 'event-12', hot: 44 },
+  { id: 113, city: '南京', matchName: '紫金山山地车挑战赛', place: '紫金山北麓', startTime: '2027-01-23 09:00', status: '2', orderid: 5013, lat: 32.0810, lng: 118.8500, picture: 'event-8', hot: 40 },
+  { id: 114, city: '南京', matchName: '环玄武湖骑行日', place: '玄武湖公园', startTime: '2026-10-18 08:00', status: '4', orderid: 5014, lat: 32.0736, lng: 118.7953, picture: 'event-11', hot: 36 },
+  { id: 115, city: '南京', matchName: '南京城市夜跑', place: '河西滨江风光带', startTime: '2027-01-30 19:30', status: '2', orderid: 5015, lat: 32.0240, lng: 118.7150, picture: 'event-7', hot: 33 },
+  { id: 116, city: '南京', matchName: '长江公开水域游泳赛', place: '长江大桥公园段', startTime: '2027-01-12 10:00', status: '2', orderid: 5016, lat: 32.1130, lng: 118.7450, picture: 'event-5', hot: 30 },
   { id: 201, city: '苏州', matchName: '金鸡湖半程马拉松', place: '金鸡湖景区', startTime: '2027-03-26 07:30', status: '1', orderid: 5101, lat: 31.3150, lng: 120.6900, picture: 'event-1', hot: 90 },
 ];
 
@@ -104,6 +108,16 @@ export const NEWS: readonly { newsId: number; title: string; date: string; body:
     body: ['秦淮河龙舟邀请赛将于6月9日在白鹭洲段开赛。', '十六支队伍参赛，沿岸设观赛区，欢迎市民观赛。'] },
   { newsId: 3, title: '体测站点开放时间调整', date: '2027-01-05',
     body: ['自1月10日起，各区国民体质监测站周一闭站维护。', '其余时间照常开放，可在应用内预约体测。'] },
+  { newsId: 4, title: '2027南京马拉松报名火热进行中', date: '2027-02-10',
+    body: ['2027南京马拉松设全程、半程和迷你跑三个项目。', '报名截止到3月31日，抽签结果4月5日公布。'] },
+  { newsId: 5, title: '高淳慢城骑游线路公布', date: '2027-02-18',
+    body: ['骑游全程42公里，途经桠溪国际慢城核心区。', '沿途设五个补给站，参赛者需佩戴头盔。'] },
+  { newsId: 6, title: '冬季跑步如何防寒保暖', date: '2027-01-08',
+    body: ['气温低于5度时，热身时间应延长到15分钟以上。', '选择透气保暖的分层穿着，跑后及时更换干衣。'] },
+  { newsId: 7, title: '江宁社区足球联赛赛程出炉', date: '2027-02-12',
+    body: ['十二支社区球队分两组进行单循环比赛。', '每周六下午在江宁体育中心开赛。'] },
+  { newsId: 8, title: '全民健身志愿者招募', date: '2027-02-20',
+    body: ['市体育总会招募赛事志愿者二百名。', '服务满二十小时可获志愿服务证书。'] },
 ];
 
 /** Banner kinds by "mapType": 0 home, 1 fitness testing, 2 venues, 3 events, 4 courses. */

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { EventCard, SectionTitle, SwiperPage, TabPageHeader } from '../home/shared';
+import { Adapt, argb } from '../shell/Adapt';
+import { paths } from '../shell/paths';
+import { usePage, usePageState } from '../shell/usePageState';
+import { EVENT_CATEGORIES } from './categories';
+import { MatchIndexState } from './MatchIndexState';
+import { NewsCard } from './NewsCard';
+import './events.css';
+
+const ROW = 280;
+
+/** The events home. */
+export function MatchIndex(): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new MatchIndexState(page));
+  const matches = state.matches ?? [];
+  const news = state.newsShown;
+  return (
+    <div className="ev-page" data-testid="match-index">
+      <div className="ev-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+        <SwiperPage list={state.banners} height={450} />
+        <nav className="ev-band" aria-label="赛事分类" style={{ justifyContent: 'space-evenly', padding: `${Adapt.px(30)}px 0` }}>
+          {EVENT_CATEGORIES.map((c) => (
+            <button key={c.id} type="button" className="ev-entrance" onClick={() => state.openCategory(c.id)}>
+              <img src={c.picture} alt="" style={{ width: Adapt.px(90), height: Adapt.px(90), marginBottom: Adapt.px(14) }} />
+              <span style={{ fontSize: Adapt.px(26), color: argb(0xff333333) }}>{c.label}</span>
+            </button>
+          ))}
+        </nav>
+        <div className="ev-band" style={{ justifyContent: 'space-between', marginTop: Adapt.px(20), padding: `${Adapt.px(30)}px ${Adapt.px(60)}px` }}>
+          <button type="button" className="ev-tile" onClick={() => state.openTotal()}>
+            <img src="images/sstj.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
+            <span style={{ fontSize: Adapt.px(30), color: argb(0xff333333) }}>我的赛事统计</span>
+          </button>
+          <button type="button" className="ev-tile" onClick={() => state.openMyMatch()}>
+            <img src="images/ssxc.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
+            <span style={{ fontSize: Adapt.px(30), color: argb(0xff333333) }}>我的赛事行程</span>
+          </button>
+        </div>
+        <section className="ev-section" aria-label="热门赛事" style={{ marginTop: Adapt.px(20) }}>
+          <SectionTitle title="热门赛事" route={paths.matchList(1, '', '协会活动')} />
+          <div className="ev-rows" style={{ height: Adapt.px(matches.length * ROW) }}>
+            {matches.map((r, i) => <EventCard key={`${i}:${r.id}`} record={r} />)}
+          </div>
+        </section>
+        <section className="ev-section" aria-label="赛事资讯" style={{ marginTop: Adapt.px(20) }}>
+          <SectionTitle title="赛事资讯" route={paths.matchNews()} />
+          <div className="ev-rows" style={{ height: Adapt.px(news.length * ROW) }}>
+            {news.map((r, i) => <NewsCard key={`${i}:${r.newsId}`} record={r} />)}
+          </div>
+        </section>
+      </div>
+      <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索体育赛事相关内容"
+        onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} onHouse={() => state.close()} />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { EventCard } from '../home/shared';
+import { usePage, usePageState } from '../shell/usePageState';
+import { FilterPanel } from '../venues/shared';
+import { Adapt } from '../shell/Adapt';
+import { openCategoryDialog } from './CategoryDialog';
+import { EventAppBar } from './EventAppBar';
+import { MatchListsState } from './MatchListsState';
+import { RowList } from './RowList';
+import './events.css';
+
+/** The events of one category: title dialog, sub-type and state filters, the list. */
+export function MatchLists({ cate, name, title }: { cate: string; name: string; title: string }): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new MatchListsState(page, { cate, name, title }));
+  return (
+    <div className="ev-page" data-testid="match-lists">
+      <EventAppBar title={
+        <button type="button" data-testid="match-title" onClick={() => openCategoryDialog((id) => void state.refreshMatchAll(id))}>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.titleText}</span>
+          <ChevronDown size={Adapt.px(36)} aria-hidden />
+        </button>
+      } />
+      <FilterPanel panel={state.panel} />
+      <RowList rows={state.events} estimate={Adapt.px(220)} rowKey={(r, i) => `${i}:${r.id}`}
+        renderRow={(r) => <EventCard record={r} />} />
+    </div>
+  );
+}

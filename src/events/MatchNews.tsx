@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { usePage, usePageState } from '../shell/usePageState';
+import { EventAppBar } from './EventAppBar';
+import { MatchNewsState } from './MatchNewsState';
+import { NewsCard } from './NewsCard';
+import './events.css';
+
+/** The full list of event news. */
+export function MatchNews(): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new MatchNewsState(page));
+  return (
+    <div className="ev-page" data-testid="match-news">
+      <EventAppBar title="赛事资讯" />
+      <div className="ev-body">
+        {(state.newsList ?? []).map((r, i) => <NewsCard key={`${i}:${r.newsId}`} record={r} />)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { log, textForm } from '../shell/log';
+import { PageState } from '../shell/PageState';
+import { fetchEventNews, type NewsRow } from './api';
+
+/** All event news, loaded once. */
+export class MatchNewsState extends PageState {
+  newsList: NewsRow[] | undefined;
+
+  override init(): void {
+    void this._getMatchNews();
+  }
+
+  _getMatchNews(): Promise<void> {
+    return this.loadLatest('news', fetchEventNews, (o) => {
+      if (o.kind === 'ok') {
+        log(textForm(o.data));
+        this.setState(() => {
+          this.newsList = o.data;
+        });
+      } else if (o.kind === 'refused') log(o.msg);
+    });
+  }
+}
