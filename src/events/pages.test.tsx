@@ -40,7 +40,7 @@ describe('event pages on screen', () => {
     const server = fakeServer();
     render(<MyMatch />);
     expect(screen.getByTestId('empty-list')).toBeTruthy();
-    server.to('/match/my')[0]!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }]));
+    server.to('/match/my').at(-1)!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }]));
     await act(flush);
     expect(screen.getByTestId('my-event-badge').textContent).toBe('等待开赛');
     expect(screen.getByTestId('my-event').textContent).not.toMatch(/km| m/);
