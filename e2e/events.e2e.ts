@@ -33,6 +33,17 @@ describe('sports events', () => {
     await app.shot('events-01-home');
     await top(page).locator('.ev-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await app.shot('events-02-home-news');
+    await top(page).getByRole('button', { name: '赛事资讯' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchNews"] [data-testid="news-card"]`);
+    expect(await top(page).getByTestId('news-card').count()).toBe(8);
+    await top(page).getByTestId('news-card').nth(2).tap();
+    await frame(page).getByRole('heading', { name: '体测站点开放时间调整' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchNews"]`);
+    await picturesIn(page);
+    await app.shot('events-02b-news');
+    await top(page).getByRole('button', { name: '返回' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchIndex"]`);
 
     await top(page).locator('.ev-entrance', { hasText: '骑行赛事' }).tap();
     await page.waitForSelector(`${TOP_PAGE}[data-page="MatchLists"] [data-testid="event-card"]`, { timeout: 5000 });
