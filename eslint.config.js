@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
 
 const subsystems = ['webhost', 'account', 'home', 'venues', 'courses', 'events', 'orders', 'mine'];
 
@@ -24,6 +25,16 @@ const zoneRules = [
       'no-restricted-imports': ['error', {
         patterns: [{ group: ['**/shell/**', '**/shell', ...subsystems.flatMap((s) => [`**/${s}/**`, `**/${s}`])],
           message: 'platform/ imports nothing of the app.' }],
+      }],
+    },
+  },
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['../app', '../app/**', ...subsystems.flatMap((s) => [`../${s}`, `../${s}/**`, `../../${s}`, `../../${s}/**`])],
+          message: 'shell/ is the floor every subsystem stands on: it imports no subsystem and not the app root.' }],
       }],
     },
   },
@@ -62,4 +73,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser }, sourceType: 'module' },
   },
   ...zoneRules,
+  {
+    // an import circle in src/ fails the lint (lazy imports count; type-only imports vanish at run time and do not)
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } }, 'import-x/extensions': ['.ts', '.tsx'] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
 );

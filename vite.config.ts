@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { cpSync } from 'node:fs';
+import { cpSync, statSync } from 'node:fs';
+import { isServedAssetFile } from './server/assetFiles';
 
 // The asset web application lives in assets/ and is served beside the client
 // under "/assets/"; Vite's own bundle therefore goes to "app/".
@@ -9,7 +10,8 @@ function copyAssetWebApp(): Plugin {
     name: 'copy-asset-web-app',
     apply: 'build',
     closeBundle() {
-      cpSync('assets', 'dist/assets', { recursive: true });
+      // only what its pages load: no type declarations or other developer files are served
+      cpSync('assets', 'dist/assets', { recursive: true, filter: (src) => statSync(src).isDirectory() || isServedAssetFile(src) });
     },
   };
 }

@@ -1,13 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
+import { CONTROL, STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
 /** The SMS code the stand-in "sent" to a phone. */
 async function smsCodeFor(phone: string): Promise<string> {
-  const r = await fetch(`${STANDIN_URL}/__standin/vcode?phone=${phone}`);
+  const r = await fetch(`${STANDIN_URL}/__standin/vcode?phone=${phone}`, { headers: CONTROL });
   const body = (await r.json()) as { data: unknown };
   if (typeof body.data !== 'string') throw new Error(`no SMS code for ${phone}`);
   return body.data;
@@ -70,7 +70,7 @@ describe('sign-in and registration in the browser', () => {
     await login.getByPlaceholder('输入手机号码').fill('13900000077');
     await login.getByPlaceholder('输入密码').fill('Run-2026 ');
     await login.getByRole('button', { name: '登录', exact: true }).tap();
-    await app.waitForLog(/No registered route was found to handle '\/ins'\./);
+    await page.locator('[data-page="Ins"]').getByText('1 / 5').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('velmora.token'))).toBeNull();
     expect(app.logs.join('\n')).not.toContain('Run-2026');
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -235,17 +235,19 @@ describe('sign-in and registration in the browser', () => {
   });
 
   it('a signed-in user changes the password and signs in with the new one; the binding page reads its fixed rows', async () => {
-    const app = await openApp({ storage: { e2e: '1' } });
+    const app = await openApp();
     const { page } = app;
     let login = await signInPage(page);
     await login.getByPlaceholder('输入手机号码').fill('13800000001');
     await login.getByPlaceholder('输入密码').fill('velmora123');
     await login.getByRole('button', { name: '登录', exact: true }).tap();
     await onPage(page, 'HomePage').waitFor();
-    const navigate = (path: string) =>
-      page.evaluate((p) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(p), path);
+    // both pages are reached from the settings page of the "我的" tab
+    await page.locator('.home-tab[data-item="mine"]').tap();
+    await page.getByText('设置').tap();
+    const settings = onPage(page, 'Settings');
 
-    await navigate('/accountBind');
+    await settings.getByText('绑定账号').tap();
     const bind = onPage(page, 'AccountBind');
     await bind.getByText('电子邮箱').waitFor();
     await page.waitForTimeout(400);
@@ -253,7 +255,7 @@ describe('sign-in and registration in the browser', () => {
     await bind.getByRole('button', { name: '返回' }).tap();
     await bind.waitFor({ state: 'detached' });
 
-    await navigate('/editPw');
+    await settings.getByText('修改密码').tap();
     const edit = onPage(page, 'EditPW');
     await edit.getByLabel('原密码').fill('velmora123');
     await edit.getByLabel('新密码', { exact: true }).fill('Run-2027 ');
@@ -266,7 +268,7 @@ describe('sign-in and registration in the browser', () => {
     await edit.getByRole('button', { name: '确定' }).tap();
     expect(await closeAlert(page)).toContain('修改成功！');
     await edit.waitFor({ state: 'detached' });
-    expect(await onPage(page, 'HomePage').isVisible()).toBe(true);
+    expect(await settings.isVisible()).toBe(true);
 
     // the stored sign-in is untouched; signed out, the new password is the one that works
     expect(await page.evaluate(() => localStorage.getItem('velmora.userId'))).toBe('10001');

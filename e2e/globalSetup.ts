@@ -31,7 +31,9 @@ export async function setup(): Promise<void> {
   // wait until the stand-in answers too
   for (let i = 0; i < 50; i++) {
     try {
-      const r = await fetch('http://127.0.0.1:8081/__standin/reset', { method: 'POST' });
+      const r = await fetch('http://127.0.0.1:8081/__standin/reset', {
+        method: 'POST', headers: { 'x-standin-control': '1', 'content-type': 'application/json' }, body: '{}',
+      });
       if (r.ok) return;
     } catch {
       // not up yet

@@ -20,14 +20,17 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** The stand-in's controls take only requests with its header and a JSON body. */
+export const CONTROL = { 'x-standin-control': '1', 'content-type': 'application/json' };
+
 /** Control of the stand-in backend from a browser test. */
 export const standin = {
   async reset(): Promise<void> {
     await post('/__standin/reset', {});
   },
   /** Makes requests to an API path fail: "http500", "code", "delay" or "nonjson". */
-  async fail(path: string, mode: 'http500' | 'code' | 'delay' | 'nonjson', times?: number): Promise<void> {
-    await post('/__standin/fail', { path, mode, times });
+  async fail(path: string, mode: 'http500' | 'code' | 'delay' | 'nonjson', times?: number, msg?: string): Promise<void> {
+    await post('/__standin/fail', { path, mode, times, msg });
   },
 };
 
@@ -38,7 +41,7 @@ export const TOP_PAGE = '.nav-slot:not([inert]) > .nav-page';
 export async function storedSignIn(phone = '13800000001'): Promise<{ userId: string; token: string }> {
   const r = await fetch(`${STANDIN_URL}/__standin/session`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL,
     body: JSON.stringify({ phone }),
   });
   if (!r.ok) throw new Error(`/__standin/session: ${r.status}`);
@@ -47,7 +50,7 @@ export async function storedSignIn(phone = '13800000001'): Promise<{ userId: str
 }
 
 async function post(path: string, body: unknown): Promise<void> {
-  const r = await fetch(STANDIN_URL + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(STANDIN_URL + path, { method: 'POST', headers: CONTROL, body: JSON.stringify(body) });
   if (!r.ok) throw new Error(`${path}: ${r.status}`);
 }
 
@@ -84,6 +87,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // the app's own window only: a frame of another site may not even read its storage
+      if (window.top !== window) return;
       if (sessionStorage.getItem('velmora.e2e.seeded')) return;
       sessionStorage.setItem('velmora.e2e.seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velmora.${k}`, v);

@@ -69,6 +69,8 @@ describe('home tab', () => {
     await page.getByTestId('city-button').tap();
     const picker = page.getByRole('dialog', { name: '选择城市' });
     await picker.waitFor();
+    // it opens on the province of the current city (南京)
+    expect(await picker.locator('.city-picker-provinces button.on').textContent()).toBe('江苏省');
     await picker.getByRole('button', { name: '江苏省' }).tap();
     await page.waitForTimeout(200);
     await app.shot('home-05-city-picker');
@@ -106,7 +108,43 @@ describe('home tab', () => {
     await page.getByRole('button', { name: '搜索类别 找场馆' }).waitFor();
     await page.getByRole('searchbox', { name: '请输入快速查找' }).fill('游泳');
     await page.keyboard.press('Enter');
-    await app.waitForLog(/No registered route was found to handle '\/gymlists\/\/游泳'\.|\/gymlists\/\/游泳/);
+    await page.waitForSelector(`${topPage}[data-page="GymLists"][data-path="/gymlists//游泳"]`, { timeout: 5000 });
+    expect(await page.getByRole('searchbox', { name: '搜索场馆相关信息' }).inputValue()).toBe('游泳');
+    expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+
+  it('a long city name keeps the pin and its start in the header button; the picker reopens on its province', async () => {
+    const app = await openApp({ storage: await storedSignIn('13800000001') });
+    const { page, logs } = app;
+    await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+    const button = page.getByTestId('city-button');
+    await button.tap();
+    const picker = page.getByRole('dialog', { name: '选择城市' });
+    await picker.getByRole('button', { name: '新疆维吾尔自治区' }).tap();
+    await picker.getByRole('button', { name: '伊犁哈萨克自治州' }).tap();
+    await page.waitForFunction(() => document.querySelector('[data-testid="city-button"]')?.textContent?.includes('伊犁'));
+    const fit = await button.evaluate((b) => {
+      const box = b.getBoundingClientRect();
+      const pin = b.querySelector('svg')!.getBoundingClientRect();
+      const name = b.querySelector('span')!;
+      const text = name.getBoundingClientRect();
+      return {
+        pinInside: pin.width > 0 && pin.left >= box.left && pin.right <= box.right,
+        nameStartsInside: text.left >= pin.right - 0.5 && text.right <= box.right + 0.5,
+        ellipsis: getComputedStyle(name).textOverflow === 'ellipsis' && name.scrollWidth > name.clientWidth,
+      };
+    });
+    expect(fit).toEqual({ pinInside: true, nameStartsInside: true, ellipsis: true });
+    // the header's width for a name longer than two characters: 150 of 750 units
+    expect((await button.boundingBox())!.width).toBeCloseTo(75, 0);
+    await app.shot('home-09-long-city');
+
+    await button.tap();
+    await picker.waitFor();
+    expect(await picker.locator('.city-picker-provinces button.on').textContent()).toBe('新疆维吾尔自治区');
+    expect(await picker.locator('.city-picker-cities button').allTextContents()).toContain('石河子市');
+    expect(await picker.locator('.city-picker-cities button').allTextContents()).not.toContain('自治区直辖县级行政区划');
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });

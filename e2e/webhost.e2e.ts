@@ -71,12 +71,13 @@ describe('web page hosts', () => {
     await app.shot('webhost-alipay');
     await sheet.getByRole('button', { name: '确认付款' }).click();
 
-    const line = await app.waitForLog(/No registered route was found to handle '\/payment\//);
-    expect(line).toBe(`No registered route was found to handle '/payment/${orderId}/2/1/2'.`);
-    // the host has gone with its overlay; the home tab shows again
+    // the host has gone with its overlay; the purchase ends on the success page of that order
+    await page.waitForSelector(`${topPage}[data-page="OrderSuccess"]`);
     await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
     expect(await page.locator('[data-web-overlay]').count()).toBe(0);
-    expect(await page.locator(`${topPage}[data-page="HomePage"]`).count()).toBe(1);
+    expect(await page.locator(`${topPage}[data-page="OrderSuccess"]`).getAttribute('data-path')).toBe(`/payment/${orderId}/2/1/2`);
+    await page.getByText('您的订单购买完成！').waitFor();
+    expect(await page.getByTestId('success-amount').textContent()).toBe(`￥${amount.slice(1)}`);
     await app.shot('webhost-after-pay');
 
     // the success page will find the order paid
@@ -99,7 +100,7 @@ describe('web page hosts', () => {
     expect(await hostOpen(page, 'GymWebPage')).toBe(true);
     await frame(page).getByRole('button', { name: '支付宝支付' }).click();
     await page.getByRole('dialog', { name: '支付宝' }).getByRole('button', { name: '确认付款' }).click();
-    await app.waitForLog(/No registered route was found to handle '\/payment\/\d+\/2\/1\/2'/);
+    await page.waitForSelector(`${topPage}[data-page="OrderSuccess"]`);
     await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
     await app.close();
   });
@@ -192,10 +193,12 @@ describe('web page hosts', () => {
   });
 
   it('the station map opens a station in CommonWebPage through "toStation"', async () => {
-    // the station list that opens the map has not landed: the test hook opens the route
-    const app = await signedIn({ e2e: '1' });
+    const app = await signedIn();
     const { page } = app;
-    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    // the station list's pin opens the map
+    await page.locator('.home-tab[data-item="health"]').tap();
+    await page.getByRole('button', { name: '预约检测' }).tap();
+    await page.getByTestId('map-button').tap();
     const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
     await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().waitFor();
     await page.waitForTimeout(400);

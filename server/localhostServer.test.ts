@@ -3,7 +3,8 @@ import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LocalhostServer, assetPathFor, createLocalhostServer } from './localhostServer';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { LocalhostServer, assetPathFor, chooseEncoding, createLocalhostServer } from './localhostServer';
 
 const SECRET = 'TOP SECRET, outside the asset root';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
@@ -21,6 +22,9 @@ const SIGNED_FILES: readonly [name: string, bytes: Buffer, type: string][] = [
   ['model.dat', pad(Buffer.concat([Buffer.from('glTF'), Buffer.from([2, 0, 0, 0, 100, 0, 0, 0])])), 'model/gltf-binary'],
 ];
 
+/** A bundle big enough to be worth compressing. */
+const BUNDLE = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `"场馆 ${i}"`).join(',') + '];\n';
+
 let base: string;
 let root: string;
 let server: LocalhostServer;
@@ -33,9 +37,9 @@ interface Reply {
 }
 
 /** Sends the path exactly as written: no client-side normalisation of dots or escapes. */
-function send(path: string, method = 'GET'): Promise<Reply> {
+function send(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port: server.port!, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port: server.port!, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => done({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -58,6 +62,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>client</title>');
   writeFileSync(join(root, 'assets', 'index.html'), '<!doctype html><title>asset app</title>');
   writeFileSync(join(root, 'app', 'main.js'), 'console.log("hi");');
+  writeFileSync(join(root, 'app', 'index-Bx3kq9Zr.js'), BUNDLE);
   writeFileSync(join(root, 'images', '中文.png'), pad(PNG_SIGNATURE));
   writeFileSync(join(root, 'noext'), 'plain words without a signature');
   writeFileSync(join(root, 'logo.svg'), '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"></svg>');
@@ -88,6 +93,19 @@ describe('start and stop', () => {
     await expect(second.start()).rejects.toMatchObject({ code: 'EADDRINUSE' });
     expect(second.listening).toBe(false);
     await second.stop();
+  });
+});
+
+describe('Host names', () => {
+  it.each([
+    ['a rebound DNS name', (p: number) => `attacker.example:${p}`, 421],
+    ['the right name on another port', () => 'localhost:9', 421],
+    ['localhost', (p: number) => `localhost:${p}`, 200],
+    ['127.0.0.1', (p: number) => `127.0.0.1:${p}`, 200],
+  ])('%s', async (_name, host, status) => {
+    const reply = await send('/assets/index.html', 'GET', { host: host(server.port!) });
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body.length).toBe(0);
   });
 });
 
@@ -169,6 +187,60 @@ describe('refusals', () => {
     expect(reply.status).toBe(405);
     expect(reply.headers.allow).toBe('GET, HEAD');
     expect(reply.body.length).toBe(0);
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ] as const)('Accept-Encoding %s: the bundle comes as %s, the same bytes once decoded', async (accept, coding, decode) => {
+    const reply = await send('/app/index-Bx3kq9Zr.js', 'GET', { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decode(reply.body).toString()).toBe(BUNDLE);
+  });
+
+  it('sends plain bytes without Accept-Encoding, and small files and images never compressed', async () => {
+    for (const [path, accept] of [['/app/index-Bx3kq9Zr.js', ''], ['/app/main.js', 'br'], ['/images/%E4%B8%AD%E6%96%87.png', 'br']]) {
+      const reply = await send(path!, 'GET', accept ? { 'accept-encoding': accept } : {});
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    }
+    expect((await send('/app/index-Bx3kq9Zr.js')).body.toString()).toBe(BUNDLE);
+  });
+
+  it('answers a request with a matching validator by an empty 304', async () => {
+    const first = await send('/app/index-Bx3kq9Zr.js', 'GET', { 'accept-encoding': 'gzip' });
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^".+-gzip"$/);
+    const again = await send('/app/index-Bx3kq9Zr.js', 'GET', { 'accept-encoding': 'gzip', 'if-none-match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    // the other coding is another representation: a full reply
+    expect((await send('/app/index-Bx3kq9Zr.js', 'GET', { 'accept-encoding': 'br', 'if-none-match': etag })).status).toBe(200);
+    const byDate = await send('/index.html', 'GET', { 'if-modified-since': (first.headers['last-modified'] as string) });
+    expect(byDate.status).toBe(304);
+  });
+
+  it('gives hashed bundle files a year, immutable; everything else is checked again', async () => {
+    expect((await send('/app/index-Bx3kq9Zr.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/app/main.js', '/assets/index.html']) {
+      expect((await send(path)).headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it.each([
+    ['gzip, deflate, br;q=1.0', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+    ['*', 'br'],
+    ['*;q=0', null],
+    [undefined, null],
+  ])('Accept-Encoding %s → %s', (accept, coding) => {
+    expect(chooseEncoding(accept)).toBe(coding);
   });
 });
 

@@ -3,8 +3,11 @@ import { open, realpath } from 'node:fs/promises';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { fileTypeFromBuffer } from 'file-type';
 import mime from 'mime-types';
+import { isLocalHost } from './hostHeader';
 
 /** The asset server listens on loopback only: nothing off the device may read the app's files. */
 export const LOCAL_HOST = '127.0.0.1';
@@ -31,6 +34,52 @@ const SIGNATURE_TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
   glb: 'model/gltf-binary',
 };
+
+/** Text worth compressing; images and fonts here are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml|manifest\+json)|image\/svg\+xml)/;
+/** Below this a compressed reply saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
+/** Vite's bundle files carry a content hash in their name: they never change under one address. */
+const HASHED_BUNDLE = /^app\/.+-[A-Za-z0-9_-]{8,}\.(js|css|mjs)$/;
+
+export type ContentCoding = 'br' | 'gzip';
+
+/** The coding to answer in: brotli before gzip, each only when Accept-Encoding allows it (q > 0). */
+export function chooseEncoding(accept: string | undefined): ContentCoding | null {
+  if (!accept) return null;
+  const q = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qp = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+    const value = qp ? Number(qp.slice(2)) : 1;
+    q.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const allowed = (c: string) => (q.get(c) ?? (q.get('*') ?? 0)) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return null;
+}
+
+const compressWith: Record<ContentCoding, (b: Buffer) => Promise<Buffer>> = {
+  br: (b) => promisify(brotliCompress)(b, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: b.length } }),
+  gzip: (b) => promisify(gzip)(b, { level: 9 }),
+};
+
+/** Whether the client's copy (its validators) is the one we would send. */
+function isFresh(req: IncomingMessage, etag: string, modified: Date): boolean {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    return match.split(',').some((t) => {
+      const tag = t.trim();
+      return tag === '*' || tag.replace(/^W\//, '') === etag;
+    });
+  }
+  const since = req.headers['if-modified-since'];
+  if (since === undefined) return false;
+  const at = Date.parse(since);
+  return Number.isFinite(at) && Math.floor(modified.getTime() / 1000) <= Math.floor(at / 1000);
+}
 
 export interface LocalhostServerOptions {
   port?: number;
@@ -98,6 +147,8 @@ export class LocalhostServer {
   private readonly log: (line: string) => void;
   private server: Server | null = null;
   private starting: Promise<void> | null = null;
+  /** Compressed copies, one per file version and coding: each file is compressed once. */
+  private compressed = new Map<string, Promise<Buffer>>();
 
   constructor(options: LocalhostServerOptions = {}) {
     this.requestedPort = options.port ?? DEFAULT_PORT;
@@ -168,6 +219,8 @@ export class LocalhostServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // another Host name may be a DNS name rebound to us: its page must not read the app's files
+    if (!isLocalHost(req.headers.host, this.port)) return this.empty(res, 421);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       this.empty(res, 405, { Allow: 'GET, HEAD' });
       return;
@@ -202,12 +255,30 @@ export class LocalhostServer {
       const head = new Uint8Array(Math.min(SNIFF_BYTES, stat.size));
       if (head.length > 0) await handle.read(head, 0, head.length, 0);
       const type = await contentTypeFor(target, realFile, head);
-      res.writeHead(200, {
+      const coding = COMPRESSIBLE.test(type) && stat.size >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : null;
+      const version = `${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}`;
+      const etag = `"${version}${coding ? `-${coding}` : ''}"`;
+      const validators: Record<string, string> = {
         'Content-Type': type,
-        'Content-Length': String(stat.size),
         'X-Content-Type-Options': 'nosniff',
-        'Cache-Control': 'no-cache',
-      });
+        // a hashed bundle file never changes; everything else is checked again on each use
+        'Cache-Control': HASHED_BUNDLE.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ETag: etag,
+        'Last-Modified': stat.mtime.toUTCString(),
+        ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+      };
+      if (stat.size > 0 && isFresh(req, etag, stat.mtime)) {
+        res.writeHead(304, validators);
+        res.end();
+        return;
+      }
+      if (coding) {
+        const body = await this.compressedCopy(handle, realFile, version, stat.size, coding);
+        res.writeHead(200, { ...validators, 'Content-Encoding': coding, 'Content-Length': String(body.length) });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, { ...validators, 'Content-Length': String(stat.size) });
       if (req.method === 'HEAD' || stat.size === 0) {
         res.end();
         return;
@@ -217,6 +288,23 @@ export class LocalhostServer {
     } finally {
       if (!streaming) await handle.close();
     }
+  }
+
+  private compressedCopy(handle: { readFile(): Promise<Buffer> }, file: string, version: string, size: number,
+    coding: ContentCoding): Promise<Buffer> {
+    const key = `${coding} ${version} ${file}`;
+    let copy = this.compressed.get(key);
+    if (!copy) {
+      // an older version of the same file is of no use any more
+      for (const k of this.compressed.keys()) if (k.startsWith(coding) && k.endsWith(` ${file}`)) this.compressed.delete(k);
+      copy = handle.readFile().then((bytes) => {
+        if (bytes.length !== size) throw new Error('file changed while read');
+        return compressWith[coding](bytes);
+      });
+      copy.catch(() => this.compressed.delete(key));
+      this.compressed.set(key, copy);
+    }
+    return copy;
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin, startStandin, type RunningStandin } from './app';
+import { request } from 'node:http';
+import { buildStandin, CONTROL_HEADERS, startStandin, type RunningStandin } from './app';
 
 let app: FastifyInstance;
 let logs: string[];
@@ -174,40 +175,59 @@ describe('failure switch', () => {
     [{ path: '/com/area/area', mode: 'code', times: 1.5 }],
     [{ path: '/com/area/area', mode: 'delay', delayMs: -1 }],
   ])('over HTTP refuses %j', async (payload) => {
-    const reply = await app.inject({ method: 'POST', url: '/__standin/fail', payload });
+    const reply = await app.inject({ method: 'POST', url: '/__standin/fail', headers: CONTROL_HEADERS, payload });
     expect(reply.statusCode).toBe(400);
     expect(app.failures.list()).toEqual({});
   });
 
   it('over HTTP: set, switch off, and reset clears failures and state', async () => {
-    const set = await app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/sport/com/area/area', mode: 'http500' } });
+    const set = await app.inject({ method: 'POST', url: '/__standin/fail', headers: CONTROL_HEADERS, payload: { path: '/sport/com/area/area', mode: 'http500' } });
     expect(set.statusCode).toBe(200);
     expect((await get()).statusCode).toBe(500);
-    await app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/com/area/area', mode: 'off' } });
+    await app.inject({ method: 'POST', url: '/__standin/fail', headers: CONTROL_HEADERS, payload: { path: '/com/area/area', mode: 'off' } });
     expect((await get()).statusCode).toBe(200);
 
-    await app.inject({ method: 'POST', url: '/__standin/fail', payload: { path: '/com/area/area', mode: 'http500' } });
+    await app.inject({ method: 'POST', url: '/__standin/fail', headers: CONTROL_HEADERS, payload: { path: '/com/area/area', mode: 'http500' } });
     const token = app.store.issueToken(10001);
     app.store.userById(10001)!.profile.userNick = 'changed';
-    expect((await app.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url: '/__standin/reset', headers: CONTROL_HEADERS, payload: {} })).statusCode).toBe(200);
     expect((await get()).statusCode).toBe(200);
     expect(app.store.userForToken(token)).toBeUndefined();
     expect(app.store.userById(10001)!.profile.userNick).not.toBe('changed');
   });
 
   it('hands a demo session to browser tests', async () => {
-    const reply = json((await app.inject({ method: 'POST', url: '/__standin/session', payload: { phone: '13800000002' } })).body);
+    const reply = json((await app.inject({ method: 'POST', url: '/__standin/session', headers: CONTROL_HEADERS, payload: { phone: '13800000002' } })).body);
     const { userId, token } = reply.data as { userId: number; token: string };
     expect(userId).toBe(10002);
     expect(app.store.userForToken(token)?.id).toBe(10002);
   });
 
   it('the controls answer only local callers, and exist only when asked for', async () => {
-    const remote = await app.inject({ method: 'POST', url: '/__standin/reset', remoteAddress: '10.0.0.5' });
+    const remote = await app.inject({ method: 'POST', url: '/__standin/reset', headers: CONTROL_HEADERS, payload: {}, remoteAddress: '10.0.0.5' });
     expect(remote.statusCode).toBe(403);
     const bare = await buildStandin({ control: false, log: () => {} });
     expect((await bare.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(404);
     await bare.close();
+  });
+
+  it.each([
+    ['a text/plain POST, as any web page can send', { 'content-type': 'text/plain' }, '{}'],
+    ['a JSON body without the control header', { 'content-type': 'application/json' }, '{}'],
+    ['the header with a form body', { 'x-standin-control': '1', 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+  ])('the controls refuse %s', async (_name, headers, payload) => {
+    app.store.userById(10001)!.profile.userNick = 'kept';
+    const reply = await app.inject({ method: 'POST', url: '/__standin/reset', headers, payload });
+    expect(reply.statusCode).toBe(403);
+    expect(app.store.userById(10001)!.profile.userNick).toBe('kept');
+  });
+
+  it('no other origin may send the control header (its preflight finds no permission)', async () => {
+    const pre = await app.inject({
+      method: 'OPTIONS', url: '/__standin/reset',
+      headers: { origin: 'http://127.0.0.1:9999', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-standin-control,content-type' },
+    });
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 
@@ -219,7 +239,7 @@ describe('envelope edges', () => {
   });
 
   it('a malformed JSON body is a 400 envelope, not a crash', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/__standin/fail', headers: { 'content-type': 'application/json' }, payload: '{oops' });
+    const reply = await app.inject({ method: 'POST', url: '/__standin/fail', headers: CONTROL_HEADERS, payload: '{oops' });
     expect(reply.statusCode).toBe(400);
     expect(json(reply.body).code).toBe(400);
   });
@@ -255,6 +275,27 @@ describe('startStandin', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     expect(preflight.headers.get('access-control-allow-methods')).toMatch(/DELETE/);
+  });
+
+  it.each([
+    ['a rebound DNS name', (p: number) => `attacker.example:${p}`, 421],
+    ['the right name on another port', () => '127.0.0.1:9', 421],
+    ['127.0.0.1', (p: number) => `127.0.0.1:${p}`, 200],
+    ['localhost', (p: number) => `localhost:${p}`, 200],
+  ])('Host %s: %i', async (_name, host, status) => {
+    running = await startStandin({ port: 0, log: () => {} });
+    const port = running.port;
+    const got = await new Promise<{ status: number; body: string }>((done, fail) => {
+      const req = request({ host: '127.0.0.1', port, path: '/sport/com/area/area?cityCode=320100', headers: { host: host(port) } }, (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => done({ status: res.statusCode!, body }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(got.status).toBe(status);
+    if (status !== 200) expect(got.body).toBe('');
   });
 
   it('a bad STANDIN_PORT is a clear error', async () => {

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { isLocalHost } from '../hostHeader';
 import { fail } from './envelope';
 import { DEFAULT_DELAY_MS, FAILURE_MODES, FailureSwitch, type FailureMode, type FailurePlan } from './failures';
 import { Store, createStore } from './store';
@@ -12,6 +13,11 @@ import homeRoutes, { homePictureRoutes } from './routes/home';
 import webhostRoutes from './routes/webhost';
 import eventRoutes from './routes/events';
 import alipayStandinRoutes from './routes/alipayStandin';
+import venueRoutes, { venueControlRoutes } from './routes/venues';
+import courseRoutes from './routes/courses';
+import { serializeReply } from './reals';
+import orderRoutes, { orderControlRoutes } from './routes/orders';
+import mineRoutes, { mineControlRoutes } from './routes/mine';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -38,7 +44,11 @@ const API_ROUTES: readonly FastifyPluginAsync[] = [
   areaRoutes,
   homeRoutes,
   webhostRoutes,
+  venueRoutes,
+  courseRoutes,
   eventRoutes,
+  orderRoutes,
+  mineRoutes,
 ];
 
 export const DEFAULT_STANDIN_PORT = 8081;
@@ -56,6 +66,20 @@ export interface StandinOptions {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Every control request carries this header, and a POST a JSON body: a web page of another
+ * origin cannot send either without a CORS preflight, which the stand-in refuses it.
+ */
+export const CONTROL_HEADER = 'x-standin-control';
+export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1', 'content-type': 'application/json' };
+
+function isControlRequest(req: FastifyRequest): boolean {
+  if (req.headers[CONTROL_HEADER] !== '1') return false;
+  if (req.method === 'GET' || req.method === 'HEAD') return true;
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
 
 function pathOf(req: FastifyRequest): string {
   return req.url.split(/[?#]/, 1)[0] ?? '';
@@ -125,6 +149,7 @@ function parseFailureBody(body: unknown): { path: string; plan: FailurePlan | nu
 async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', async (req, reply) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return reply.code(403).send(fail(403, '仅限本机'));
+    if (!isControlRequest(req)) return reply.code(403).send(fail(403, '控制请求须带控制请求头和 JSON 请求体'));
   });
   app.post('/fail', async (req, reply) => {
     const parsed = parseFailureBody(req.body);
@@ -139,6 +164,9 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { code: 600, msg: 'ok', data: null };
   });
   await app.register(accountControlRoutes);
+  await app.register(venueControlRoutes);
+  await app.register(orderControlRoutes);
+  await app.register(mineControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);
@@ -156,11 +184,21 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
+  app.setReplySerializer(serializeReply);
+
+  // another Host name may be a DNS name rebound to us: a page under it must not reach the API
+  app.addHook('onRequest', async (req, reply) => {
+    const address = app.server.address();
+    if (!isLocalHost(req.headers.host, address && typeof address === 'object' ? address.port : null)) {
+      return reply.code(421).header('content-length', '0').send();
+    }
+  });
 
   await app.register(cors, {
     origin: [...(opts.origins ?? CLIENT_ORIGINS)],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    // the app's own stand-in sheets (WeChat's consent) reach the controls too
+    allowedHeaders: ['Authorization', 'Content-Type', CONTROL_HEADER],
   });
 
   app.addHook('onResponse', async (req, reply) => {

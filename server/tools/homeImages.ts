@@ -18,7 +18,7 @@ function mix(a: Rgba, b: Rgba, t: number): Rgba {
 }
 
 /** A vertical gradient, painted as thin bands. */
-function gradient(c: Raster, top: Rgba, bottom: Rgba): void {
+export function gradient(c: Raster, top: Rgba, bottom: Rgba): void {
   const bands = 48;
   for (let i = 0; i < bands; i++) {
     const y0 = (c.height * i) / bands;
@@ -28,7 +28,7 @@ function gradient(c: Raster, top: Rgba, bottom: Rgba): void {
 }
 
 /** A runner in mid-stride, h pixels tall, feet at (x, y). */
-function runner(c: Raster, x: number, y: number, h: number, color: Rgba): void {
+export function runner(c: Raster, x: number, y: number, h: number, color: Rgba): void {
   const u = h / 10;
   const box = { x0: x - 6 * u, y0: y - 11 * u, x1: x + 6 * u, y1: y + u };
   const w = u * 1.1;
@@ -44,7 +44,7 @@ function runner(c: Raster, x: number, y: number, h: number, color: Rgba): void {
   c.fill(capsule(x - 1.8 * u, y - 6 * u, x - 2.6 * u, y - 4.2 * u, w), color, box);
 }
 
-function ball(c: Raster, cx: number, cy: number, r: number, color: Rgba, seam: Rgba): void {
+export function ball(c: Raster, cx: number, cy: number, r: number, color: Rgba, seam: Rgba): void {
   const box = { x0: cx - r, y0: cy - r, x1: cx + r, y1: cy + r };
   c.fill(circle(cx, cy, r), color, box);
   const inside = circle(cx, cy, r);
@@ -55,7 +55,7 @@ function ball(c: Raster, cx: number, cy: number, r: number, color: Rgba, seam: R
   c.fill((x, y) => inside(x, y) && ellipseRing(cx + r * 1.05, cy, r * 0.75, r * 1.1, w)(x, y), seam, box);
 }
 
-function court(c: Raster, x0: number, y0: number, x1: number, y1: number, line: Rgba): void {
+export function court(c: Raster, x0: number, y0: number, x1: number, y1: number, line: Rgba): void {
   const w = Math.max(3, (x1 - x0) * 0.012);
   const box = { x0, y0, x1, y1 };
   c.fill(frame(x0, y0, x1, y1, w), line, box);
@@ -68,7 +68,7 @@ function court(c: Raster, x0: number, y0: number, x1: number, y1: number, line: 
   c.fill(frame(x1 - (x1 - x0) * 0.16, my - r * 1.3, x1, my + r * 1.3, w), line, box);
 }
 
-function waves(c: Raster, from: number, color: Rgba, amp: number): void {
+export function waves(c: Raster, from: number, color: Rgba, amp: number): void {
   for (let k = 0; k < 4; k++) {
     const base = from + k * amp * 2.4;
     c.fill((x, y) => y > base + Math.sin(x / (amp * 3) + k) * amp && y < base + amp * 0.9 + Math.sin(x / (amp * 3) + k) * amp,
@@ -76,7 +76,7 @@ function waves(c: Raster, from: number, color: Rgba, amp: number): void {
   }
 }
 
-function mountains(c: Raster, color: Rgba, far: Rgba): void {
+export function mountains(c: Raster, color: Rgba, far: Rgba): void {
   const h = c.height;
   const w = c.width;
   c.fill(polygon([[0, h], [0, h * 0.62], [w * 0.22, h * 0.38], [w * 0.45, h * 0.6], [w * 0.7, h * 0.3], [w, h * 0.55], [w, h]]), far, all(c));
@@ -93,14 +93,14 @@ function trophy(c: Raster, cx: number, cy: number, s: number, color: Rgba): void
   c.fill(roundRect(cx - s * 0.36, cy + s * 0.4, cx + s * 0.36, cy + s * 0.58, s * 0.05), color, box);
 }
 
-function heart(c: Raster, cx: number, cy: number, s: number, color: Rgba): void {
+export function heart(c: Raster, cx: number, cy: number, s: number, color: Rgba): void {
   const box = { x0: cx - s, y0: cy - s, x1: cx + s, y1: cy + s };
   c.fill(circle(cx - s * 0.27, cy - s * 0.18, s * 0.3), color, box);
   c.fill(circle(cx + s * 0.27, cy - s * 0.18, s * 0.3), color, box);
   c.fill(polygon([[cx - s * 0.56, cy - s * 0.08], [cx + s * 0.56, cy - s * 0.08], [cx, cy + s * 0.58]]), color, box);
 }
 
-function pulse(c: Raster, cx: number, cy: number, s: number, color: Rgba, w: number): void {
+export function pulse(c: Raster, cx: number, cy: number, s: number, color: Rgba, w: number): void {
   const pts: [number, number][] = [[-0.7, 0], [-0.3, 0], [-0.15, -0.35], [0.05, 0.35], [0.2, -0.1], [0.3, 0], [0.7, 0]];
   const box = { x0: cx - s, y0: cy - s, x1: cx + s, y1: cy + s };
   for (let i = 1; i < pts.length; i++) {
@@ -207,16 +207,6 @@ function scene(c: Raster, kind: Scene, top: Rgba, bottom: Rgba): void {
       runner(c, w * 0.62, h * 0.7, h * 0.3, hex('#FFFFFF'));
       break;
   }
-}
-
-/** A row picture of the stand-in (venues, institutions, events), varied by its number. */
-export function rowPicture(kind: 'venue' | 'ins' | 'event', n: number): Raster {
-  const c = new Raster(440, 360);
-  const offset = { venue: 0, ins: 2, event: 4 }[kind];
-  const [top, bottom] = PALETTE[(n + offset) % PALETTE.length]!;
-  const scenes = kind === 'venue' ? ['court', 'water', 'ball'] as const : kind === 'ins' ? ['ball', 'court', 'water', 'hills'] as const : ['track', 'hills', 'water'] as const;
-  scene(c, scenes[n % scenes.length]!, hex(top), hex(bottom));
-  return c;
 }
 
 /** A banner of the stand-in: a wide scene of its subject. */

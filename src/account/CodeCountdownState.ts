@@ -1,5 +1,5 @@
 import { PageState } from '../shell/PageState';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
+import { sendSmsCode } from './api';
 import { myAlert } from '../shell/dialogs';
 import type { TextController } from './TextController';
 
@@ -57,10 +57,10 @@ export abstract class CodeCountdownState extends PageState {
   }
 
   private async sendVCode(userPhone: string): Promise<void> {
-    const res = await http.post(HttpUtil.apis('getVCode')!, { data: { userPhone } });
+    const out = await sendSmsCode(userPhone);
     // the countdown runs on whatever the answer; a page that has closed shows nothing
     if (this.disposed) return;
-    if (isOk(res)) myAlert('温馨提示', '发送成功！');
-    else if (isEnvelope(res)) myAlert('温馨提示', replyMsg(res));
+    if (out.kind === 'ok') myAlert('温馨提示', '发送成功！');
+    else if (out.kind === 'refused') myAlert('温馨提示', out.msg);
   }
 }

@@ -1,16 +1,19 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
 import { myAlert } from '../shell/dialogs';
 import { navigator } from '../shell/nav/Navigator';
 import { PageState } from '../shell/PageState';
 import { TextController } from './TextController';
+import { changePassword } from './api';
+import { sendOnce } from './sendOnce';
 
 export class EditPWState extends PageState {
   readonly oldPwdController = new TextController();
   readonly newPwdController = new TextController();
   readonly confirmPwdController = new TextController();
   /** A change is under way: a second tap sends nothing until it is answered. */
-  sending = false;
+  get sending(): boolean {
+    return this.isSubmitting('editPw');
+  }
 
   setText(controller: TextController, text: string): void {
     this.setState(() => {
@@ -31,21 +34,17 @@ export class EditPWState extends PageState {
     void this.sendEditPw();
   }
 
-  async sendEditPw(): Promise<void> {
-    if (this.sending || this.disposed) return;
-    this.sending = true;
-    const res = await http.put(HttpUtil.apis('editPassword')!, {
-      data: { newPwd: this.newPwdController.text, oldPwd: this.oldPwdController.text, userId: GlobalConfig.appUserId },
-      type: 'json',
+  sendEditPw(): Promise<void> {
+    const send = () => changePassword(this.newPwdController.text, this.oldPwdController.text, GlobalConfig.appUserId);
+    return sendOnce(this, 'editPw', send, (out) => {
+      if (out.kind === 'failed') return;
+      if (out.kind === 'ok') {
+        myAlert('提示', '修改成功！', () => {
+          if (this.page) navigator.remove(this.page);
+        });
+      } else {
+        myAlert('提示', out.msg);
+      }
     });
-    this.sending = false;
-    if (this.disposed || !isEnvelope(res)) return;
-    if (isOk(res)) {
-      myAlert('提示', '修改成功！', () => {
-        if (this.page) navigator.remove(this.page);
-      });
-    } else {
-      myAlert('提示', replyMsg(res));
-    }
   }
 }

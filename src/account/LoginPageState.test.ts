@@ -168,7 +168,7 @@ describe('the reply of a sign-in', () => {
     expect(logLines()).toContain('token:***');
   });
 
-  it('keeps the sign-in page while the questionnaire has no page (the route is logged as not found)', async () => {
+  it('a first sign-in opens the questionnaire in place of the sign-in page', async () => {
     const server = fakeServer();
     const entry = navigator.push({ name: 'LoginPage', path: '/HomePage' });
     const state = new LoginPageState(entry);
@@ -176,8 +176,7 @@ describe('the reply of a sign-in', () => {
     signInBy('password', state, '13800000002', 'x');
     server.to('/app/user/pwlogin')[0].reply({ code: 600, data: profile({ userId: 10002, isflag: 0 }) });
     await flush();
-    expect(logLines()).toContain("No registered route was found to handle '/ins'.");
-    expect(navigator.entries.map((e) => e.name)).toEqual(['LoginPage']);
+    expect(navigator.entries.map((e) => [e.name, e.path, e.transition])).toEqual([['Ins', '/ins', 'fromRight']]);
     expect(GlobalConfig.appUserId).toBe(10002);
   });
 

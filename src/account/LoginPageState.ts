@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { WeChatAuthResponse } from '../platform/wechat/types';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg, type Reply } from '../shell/http';
+import type { Outcome } from '../shell/request';
 import { myAlert } from '../shell/dialogs';
 import { log, maskSecret } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
@@ -9,9 +9,11 @@ import { myRoutes } from '../shell/routes';
 import { CodeCountdownState } from './CodeCountdownState';
 import { TextController } from './TextController';
 import { openUserAgreement } from './agreement';
-import { dataObject, isFirstSignIn, userIdOf } from './replyData';
+import { isFirstSignIn, userIdOf } from './replyData';
+import { signInByPassword, signInBySms, signInByWeChat, type UserProfile } from './api';
 import { newAuthState } from './wxAuthState';
 import { regLogin } from './regLogin';
+import { paths } from '../shell/paths';
 
 export type LoginMode = 'account' | 'code';
 export type SignInKind = 'password' | 'sms' | 'wechat';
@@ -19,8 +21,8 @@ export type SignInKind = 'password' | 'sms' | 'wechat';
 export const WX_SCOPE = 'snsapi_userinfo';
 
 /** Where a sign-in goes: the questionnaire the first time, else the home frame. */
-export const FIRST_SIGN_IN_ROUTE = '/ins';
-export const HOME_ROUTE = '/index/home';
+export const FIRST_SIGN_IN_ROUTE = paths.ins();
+export const HOME_ROUTE = paths.index('home');
 
 export class LoginPageState extends CodeCountdownState {
   loginMode: LoginMode = 'account';
@@ -58,8 +60,8 @@ export class LoginPageState extends CodeCountdownState {
 
   /** The link at the left of the mode switch. */
   openLeftLink(): void {
-    if (this.loginMode === 'code') void myRoutes.navigateTo('/reg');
-    else void myRoutes.navigateTo('/forgetPw', 'fromRight');
+    if (this.loginMode === 'code') void myRoutes.navigateTo(paths.reg());
+    else void myRoutes.navigateTo(paths.forgetPw(), 'fromRight');
   }
 
   openAgreement(): void {
@@ -75,8 +77,8 @@ export class LoginPageState extends CodeCountdownState {
     const phone = this.phoneController.text;
     const request =
       this.loginMode === 'code'
-        ? http.post(HttpUtil.apis('loginByCode')!, { data: { code: second, userPhone: phone } })
-        : http.post(HttpUtil.apis('loginByAccount')!, { data: { pwd: second, phone } });
+        ? signInBySms(second, phone)
+        : signInByPassword(second, phone);
     const kind: SignInKind = this.loginMode === 'code' ? 'sms' : 'password';
     void request.then((res) => this.handleReply(kind, res));
   }
@@ -109,18 +111,18 @@ export class LoginPageState extends CodeCountdownState {
     if (this.signingIn) return;
     this.signingIn = true;
     const code = typeof r.code === 'string' ? r.code : '';
-    void http.get(HttpUtil.apis('loginByWx')!, { data: { code } }).then((res) => this.handleReply('wechat', res));
+    void signInByWeChat(code).then((res) => this.handleReply('wechat', res));
   }
 
-  private handleReply(kind: SignInKind, res: Reply): void {
+  private handleReply(kind: SignInKind, res: Outcome<UserProfile>): void {
     this.signingIn = false;
     if (this.disposed) return;
-    if (!isEnvelope(res)) return;
-    if (!isOk(res)) {
-      myAlert('温馨提示', replyMsg(res));
+    if (res.kind === 'refused') {
+      myAlert('温馨提示', res.msg);
       return;
     }
-    const data = dataObject(res.data);
+    if (res.kind === 'failed' && res.why !== 'badData') return;
+    const data = res.kind === 'ok' ? res.data : null;
     const userId = userIdOf(data?.userId);
     // Every kind needs a usable id: a reply without one would sign nobody in.
     if (!data || userId === null) {

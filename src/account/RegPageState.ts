@@ -1,13 +1,14 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
 import { myAlert } from '../shell/dialogs';
 import { log } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
-import { isNumber } from '../shell/numbers';
 import { myRoutes } from '../shell/routes';
 import { CodeCountdownState } from './CodeCountdownState';
 import { TextController } from './TextController';
 import { openUserAgreement } from './agreement';
+import { register } from './api';
+import { sendOnce } from './sendOnce';
+import { paths } from '../shell/paths';
 
 /** Eleven ASCII digits, 1 then 3 to 9; nothing else around them. */
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -18,7 +19,9 @@ export class RegPageState extends CodeCountdownState {
   readonly passwordController = new TextController();
   readonly confirmPwdController = new TextController();
   /** A registration is under way: a second tap sends nothing until it is answered. */
-  registering = false;
+  get registering(): boolean {
+    return this.isSubmitting('reg');
+  }
 
   override init(): void {
     this.initCountdown();
@@ -50,29 +53,18 @@ export class RegPageState extends CodeCountdownState {
     void this._reg();
   }
 
-  async _reg(): Promise<void> {
-    if (this.registering || this.disposed) return;
-    this.registering = true;
-    const res = await http.post(HttpUtil.apis('reg')!, {
-      data: {
-        userPhone: this.phoneController.text,
-        userPassword: this.passwordController.text,
-        code: this.codeController.text,
-      },
+  _reg(): Promise<void> {
+    const send = () => register(this.phoneController.text, this.passwordController.text, this.codeController.text);
+    return sendOnce(this, 'reg', send, (out) => {
+      if (out.kind === 'refused') myAlert('注册失败', out.msg);
+      if (out.kind !== 'ok') return;
+      log('reg');
+      GlobalConfig.appUserId = out.data;
+      // The account exists now: however the alert goes ("好的" or the back key), the app goes on,
+      // so nobody is left on a form that was already sent.
+      const done = myAlert('温馨提示', '注册成功！即将跳转');
+      navigator.onRemoved(done, () => this.leave());
     });
-    this.registering = false;
-    if (this.disposed || !isEnvelope(res)) return;
-    if (!isOk(res)) {
-      myAlert('注册失败', replyMsg(res));
-      return;
-    }
-    if (!isNumber(res.data) || !Number.isSafeInteger(Number(res.data))) return;
-    log('reg');
-    GlobalConfig.appUserId = Number(res.data);
-    // The account exists now: however the alert goes ("好的" or the back key), the app goes on,
-    // so nobody is left on a form that was already sent.
-    const done = myAlert('温馨提示', '注册成功！即将跳转');
-    navigator.onRemoved(done, () => this.leave());
   }
 
   openAgreement(): void {
@@ -87,6 +79,6 @@ export class RegPageState extends CodeCountdownState {
   /** Closes this page (only if still open) and goes on to the home frame. */
   private leave(): void {
     if (!this.page || !navigator.remove(this.page)) return;
-    void myRoutes.navigateTo('/index/home', 'fromRight');
+    void myRoutes.navigateTo(paths.index('home'), 'fromRight');
   }
 }

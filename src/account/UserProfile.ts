@@ -1,31 +1,17 @@
+import { INVALID } from '../shell/decode';
 import { numText, Real } from '../shell/numbers';
+import { userProfile, type UserProfile } from '../shell/api';
 
 /**
  * The user's profile as the sign-in and profile replies send it ("data"), kept whole in
- * `GlobalConfig.appUserInfosAll`: keys beyond these stay as they came.
+ * `GlobalConfig.appUserInfosAll`: keys beyond the known ones stay as they came.
  */
-export interface UserProfile {
-  userId?: unknown;
-  token?: unknown;
-  isflag?: unknown;
-  userNick?: unknown;
-  userSex?: unknown;
-  userBirthday?: unknown;
-  userPhone?: unknown;
-  userCertificate?: unknown;
-  userCertificatenumb?: unknown;
-  userRealName?: unknown;
-  userAddress?: unknown;
-  userProvince?: unknown;
-  userCity?: unknown;
-  [key: string]: unknown;
-}
+export type { UserProfile };
 
 /** A reply's "data" as a profile: the same object when it is a JSON object, else null. */
 export function asUserProfile(data: unknown): UserProfile | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && !(data instanceof Real)
-    ? (data as UserProfile)
-    : null;
+  const p = userProfile(data);
+  return p === INVALID ? null : p;
 }
 
 /** A profile value as text to show or send: texts as they are, numbers in their form, else ''. */

@@ -8,7 +8,7 @@ export function WeChatBlock({ onPress }: { onPress(): void }): ReactNode {
       <div className="acc-plain" style={{ fontSize: Adapt.px(30) }}>第三方登录</div>
       <button type="button" className="acc-wx" aria-label="微信登录" onClick={onPress}
         style={{ width: Adapt.px(84), height: Adapt.px(84), marginTop: Adapt.px(20) }}>
-        <img src="/images/wx.png" alt="" />
+        <img src="/images/wx.png" alt="" width={168} height={168} />
       </button>
     </div>
   );

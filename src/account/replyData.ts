@@ -1,11 +1,4 @@
-import { isNumber, Real } from '../shell/numbers';
-
-/** The reply's "data" when it is a JSON object, else null. */
-export function dataObject(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && !(data instanceof Real)
-    ? (data as Record<string, unknown>)
-    : null;
-}
+import { isNumber } from '../shell/numbers';
 
 /** A user id from a reply: a whole number above 0 (65.0 counts as 65), else null. */
 export function userIdOf(v: unknown): number | null {

@@ -33,6 +33,8 @@ async function renderFrame(item: string) {
     <PageContext.Provider value={entry}>
       <HomePage item={item} />
     </PageContext.Provider>,
+    // these tests count each mount of a tab: StrictMode's trial remount would count twice
+    { reactStrictMode: false },
   );
   await act(async () => {});
 }

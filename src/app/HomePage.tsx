@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { HomePageState, HOME_TABS, type HomeTabItem } from './HomePageState';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { HomePageState, HOME_TABS, tabIndexByItem, type HomeTabItem } from './HomePageState';
 import { HomeTabBar } from './HomeTabBar';
-import { HomeTabView, type TabPageLoader } from './HomeTabView';
+import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
 import './HomePage.css';
 
@@ -11,21 +11,36 @@ import './HomePage.css';
  */
 export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
-  health: null,
-  gym: null,
-  course: null,
-  mine: null,
+  health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
+  gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
+  course: () => import('../courses/CourseIndex').then((m) => m.CourseIndex),
+  mine: () => import('../mine/Mine').then((m) => m.Mine),
 };
+
+/** Called while the splash shows: fetches the first tab's page with the frame. */
+export function preloadPage({ item = 'home' }: { item?: string }): Promise<void> {
+  return preloadTab(TAB_PAGES[HOME_TABS[tabIndexByItem.get(item) ?? 0].item]);
+}
 
 /** The five-tab home frame, opened by "/index/:item". */
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const page = usePage();
   const state = usePageState(() => new HomePageState(page, item));
-  const tab = HOME_TABS[state.index];
+  // The bar answers a tap at once; the tab view follows as a transition, so building the new
+  // tab's page never holds up the tap's own frame, and slides in from the side it lies on.
+  const [shown, setShown] = useState({ index: state.index, from: 'none' as 'none' | 'left' | 'right' });
+  useEffect(() => {
+    if (state.index === shown.index) return;
+    const index = state.index;
+    startTransition(() => setShown({ index, from: index > shown.index ? 'right' : 'left' }));
+  }, [state.index, shown.index]);
+  const tab = HOME_TABS[shown.index];
   return (
     <div className="home-page">
       <div className="home-tab-view" data-tab={tab.item}>
-        <HomeTabView key={tab.item} load={TAB_PAGES[tab.item]} controller={state.controller} />
+        <div key={tab.item} className={`home-tab-slide from-${shown.from}`}>
+          <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} />
+        </div>
       </div>
       <HomeTabBar index={state.index} onSelect={(i) => state.select(i)} />
     </div>

@@ -4,9 +4,10 @@ import { AppIcon } from '../shell/AppIcon';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { HOME_TABS } from './HomePageState';
 import './HomeTabBar.css';
+import { colour } from '../shell/tokens';
 
-const UNSELECTED = 0xff777777;
-const BAR = 0xfffafafa;
+const UNSELECTED = colour.grey77;
+const BAR = colour.greyFA;
 /** A tab's own height in screen units; its column is centred in it. */
 const TAB_HEIGHT = 46;
 /** The selection indicator: drawn in the bar's own colour, so it only takes its height. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { TabController } from '../shell/TabController';
 
 /** What every tab page is given (only the home tab reads it). */
@@ -10,11 +10,23 @@ export interface TabPageProps {
 export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
 
 const cache = new Map<TabPageLoader, LazyExoticComponent<ComponentType<TabPageProps>>>();
+/** Tab pages whose code has arrived: drawn at once, without a fallback frame. */
+const loaded = new Map<TabPageLoader, ComponentType<TabPageProps>>();
+
+/** Fetches a tab page's code ahead of its first frame. */
+export async function preloadTab(load: TabPageLoader | null): Promise<void> {
+  if (!load || loaded.has(load)) return;
+  loaded.set(load, await load());
+}
 
 function lazyTab(load: TabPageLoader): LazyExoticComponent<ComponentType<TabPageProps>> {
   let c = cache.get(load);
   if (!c) {
-    c = lazy(async () => ({ default: await load() }));
+    c = lazy(async () => {
+      const page = await load();
+      loaded.set(load, page);
+      return { default: page };
+    });
     cache.set(load, c);
   }
   return c;
@@ -29,8 +41,9 @@ function EmptyTab(): ReactNode {
  * it by tab, so a tab left is discarded and built afresh (starting its loads) when shown again.
  */
 export function HomeTabView({ load, controller }: { load: TabPageLoader | null; controller: TabController }): ReactNode {
-  if (!load) return <EmptyTab />;
-  const Page = lazyTab(load);
+  // chosen once per mount: a page whose code is here already is drawn without a fallback frame
+  const [Page] = useState(() => (load ? loaded.get(load) ?? lazyTab(load) : null));
+  if (!Page) return <EmptyTab />;
   return (
     <Suspense fallback={<EmptyTab />}>
       <Page controller={controller} />

@@ -9,7 +9,7 @@ export function SplashPage(): ReactNode {
   usePageState(() => new SplashPageState(page));
   return (
     <div className="splash-page">
-      <img className="splash-image" src="/images/splash.png" alt="" draggable={false} />
+      <img className="splash-image" src="/images/splash.png" alt="" width={750} height={1334} draggable={false} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SplashPageState, SPLASH_MS } from './SplashPageState';
+import { SplashPageState } from './SplashPageState';
 import { installRoutes } from './appRoutes';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { HttpUtil } from '../shell/http';
@@ -20,8 +20,11 @@ function start(stored: Record<string, string> = {}): SplashPageState {
   return s;
 }
 
+/** The start image shows for 2 s: the figure itself, so that a changed wait fails here. */
+const SPLASH_FIGURE = 2000;
+
 async function afterSplash(): Promise<void> {
-  fakes().clock.advance(SPLASH_MS);
+  fakes().clock.advance(SPLASH_FIGURE);
   await flush();
 }
 
@@ -46,10 +49,11 @@ describe('SplashPage without a stored sign-in', () => {
   ])('%s: after 2 s the sign-in page replaces the splash page', async (_what, stored) => {
     const get = mockTokenLogin(false);
     start(stored);
-    fakes().clock.advance(SPLASH_MS - 1);
+    fakes().clock.advance(1999);
     await flush();
     expect(names()).toEqual(['SplashPage']);
-    await afterSplash();
+    fakes().clock.advance(1);
+    await flush();
     expect(names()).toEqual(['LoginPage']);
     expect(navigator.top()?.path).toBe('/HomePage');
     expect(GlobalConfig.appUserId).toBe(0);
@@ -82,7 +86,7 @@ describe('SplashPage with a stored sign-in', () => {
     expect(names()).toEqual(['SplashPage', 'HomePage']);
     expect(navigator.top()).toMatchObject({ path: '/index/home', transition: 'fromRight', params: { item: 'home' } });
     expect(get).toHaveBeenCalledOnce();
-    expect(get.mock.calls[0]).toEqual(['/app/user/tokenlogin', { data: { userId: '12', token: 'tk-12' } }]);
+    expect(get.mock.calls[0]).toEqual(['/app/user/tokenlogin', expect.objectContaining({ data: { userId: '12', token: 'tk-12' } })]);
     // the profile is not there yet
     expect(GlobalConfig.appUserInfosAll).toEqual({});
   });
@@ -159,7 +163,7 @@ describe('SplashPage with a stored sign-in', () => {
     mockTokenLogin(false);
     start({ userId: '12', token: 'tk-12' });
     await afterSplash();
-    fakes().clock.advance(10 * SPLASH_MS);
+    fakes().clock.advance(10 * SPLASH_FIGURE);
     await flush();
     expect(names()).toEqual(['SplashPage', 'HomePage']);
     expect(fakes().clock.pending()).toBe(0);
@@ -173,7 +177,7 @@ describe('SplashPage with a stored sign-in', () => {
         fakes().kv.data.set('token', 'tk-12');
         return new SplashPageState(navigator.push({ name: 'SplashPage', transition: 'none' }));
       },
-      act: () => fakes().clock.advance(SPLASH_MS),
+      act: () => fakes().clock.advance(SPLASH_FIGURE),
       check: (_s, odd) => {
         const shown = names();
         expect(shown.slice(0, 2)).toEqual(['SplashPage', 'HomePage']);

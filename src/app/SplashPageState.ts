@@ -1,12 +1,13 @@
 import { StoredSignIn } from '../account/StoredSignIn';
-import { asUserProfile } from '../account/UserProfile';
+import { signInByToken, type UserProfile } from '../account/api';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
+import type { Outcome } from '../shell/request';
 import { log, MASK, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { myAlert } from '../shell/dialogs';
-import { myRoutes, replaceWithNamed } from '../shell/routes';
+import { myRoutes, preloadNamed, replaceWithNamed } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
+import { NAMED_ROUTES, paths } from '../shell/paths';
 
 /** How long the start image shows. */
 export const SPLASH_MS = 2000;
@@ -22,10 +23,24 @@ export class SplashPageState extends PageState {
 
   override init(): void {
     this.countDown();
+    void this.preloadNext();
+  }
+
+  /**
+   * Fetches the code of the page that follows while the start image shows, so that it is drawn
+   * the moment the splash ends instead of after a blank frame.
+   */
+  async preloadNext(): Promise<void> {
+    const stored = await StoredSignIn.read();
+    await (stored ? myRoutes.preload(paths.index('home')) : preloadNamed(NAMED_ROUTES.signIn));
   }
 
   countDown(): void {
-    this.setTimer(SPLASH_MS, () => void this.go2HomePage());
+    this.setTimer(SPLASH_MS, () => {
+      // the benchmark measures from here to the next page's first frame
+      performance.mark?.('splash-end');
+      void this.go2HomePage();
+    });
   }
 
   async go2HomePage(): Promise<void> {
@@ -33,10 +48,10 @@ export class SplashPageState extends PageState {
     this.homeOpened = new Promise((r) => (opened = r));
     if (await this.hasLogin()) {
       // the splash page stays under the home frame, whose back guard keeps it hidden
-      void myRoutes.navigateTo('/index/home', 'fromRight');
+      void myRoutes.navigateTo(paths.index('home'), 'fromRight');
       opened();
     } else {
-      replaceWithNamed('/HomePage');
+      replaceWithNamed(NAMED_ROUTES.signIn);
     }
   }
 
@@ -52,27 +67,25 @@ export class SplashPageState extends PageState {
 
   /** Sends the token sign-in and returns at once; the reply fills the profile or reports the refusal. */
   getUserInfo(userId: string, token: string): void {
-    const path = HttpUtil.apis('loginByToken')!;
-    const reply = http.get(path, { data: { userId, token } });
+    const reply = signInByToken(userId, token);
     void Promise.all([reply, this.homeOpened]).then(([res]) => this.onTokenReply(res, token));
   }
 
-  private onTokenReply(res: unknown, token: string): void {
-    if (!isEnvelope(res)) return;
+  private onTokenReply(res: Outcome<UserProfile>, token: string): void {
+    if (res.kind === 'failed' && res.why !== 'badData') return;
     log(textForm(res));
     // a sign-out or a new sign-in since the request was sent wins over this late reply
     const stillSignedIn = GlobalConfig.appUserToken === token;
-    if (isOk(res)) {
-      const profile = asUserProfile(res.data);
-      if (!profile) {
-        log('tokenlogin: reply without a profile');
-        return;
-      }
-      if (stillSignedIn) GlobalConfig.appUserInfosAll = profile;
+    if (res.kind === 'failed') {
+      log('tokenlogin: reply without a profile');
+      return;
+    }
+    if (res.kind === 'ok') {
+      if (stillSignedIn) GlobalConfig.appUserInfosAll = res.data;
       log(`tokenlogin:${MASK}`);
       return;
     }
-    const alert = myAlert('token获取失败', replyMsg(res), () => undefined);
+    const alert = myAlert('token获取失败', res.msg, () => undefined);
     // a refused token is forgotten once its alert has gone (by "好的" or the back key), so the
     // next start does not try it again
     navigator.onRemoved(alert, () => {

@@ -12,8 +12,14 @@ describe("the root app's named routes", () => {
     expect(navigator.entries.map((e) => [e.name, e.path, e.transition])).toEqual([['LoginPage', '/HomePage', 'standard']]);
   });
 
-  // the questionnaire has no page yet, and a name without a page has no handler
-  it.each(['/Ins', '/ins', '/homepage', '/index/home', ''])('%j is no named route: nothing changes', async (name) => {
+  it('"/Ins" pushes the questionnaire', () => {
+    navigator.push({ name: 'LoginPage', path: '/HomePage' });
+    void pushNamed('/Ins');
+    expect(navigator.entries.map((e) => [e.name, e.path])).toEqual([['LoginPage', '/HomePage'], ['Ins', '/Ins']]);
+  });
+
+  // names are exact: the router path "/ins" is not the named route
+  it.each(['/ins', '/homepage', '/index/home', ''])('%j is no named route: nothing changes', async (name) => {
     navigator.push({ name: 'SplashPage', path: '/' });
     expect(replaceWithNamed(name)).toBe(false);
     expect(resetToNamed(name)).toBe(false);

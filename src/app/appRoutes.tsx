@@ -10,6 +10,7 @@ import { SplashPage } from './SplashPage';
  */
 export function registerNamedRoutes(): void {
   defineNamedRoute(NAMED_ROUTES.signIn, 'LoginPage', () => import('../account/LoginPage'));
+  defineNamedRoute(NAMED_ROUTES.questionnaire, 'Ins', () => import('../mine/Ins'));
 }
 
 /** The first page of the app: the start image, shown without a transition. */

@@ -1,9 +1,10 @@
 import { myRoutes } from '../shell/routes';
 import { myAlert, NetLoadingDialog } from '../shell/dialogs';
+import { paths } from '../shell/paths';
 
 /**
- * Browser tests reach pages whose openers have not landed yet (the station map, the password and
- * binding pages) through this hook; every other page is reached through the app's own screens.
+ * Browser tests open a page by its path, or the station map, through this hook when the road to it
+ * is not what the test is about; the main roads are walked through the app's own screens.
  * It exists only when the tests set the key-value entry "e2e" before the app starts.
  */
 export function installE2eHooks(): void {
@@ -17,7 +18,7 @@ export function installE2eHooks(): void {
   Object.assign(window, {
     __velmoraE2E: {
       navigateTo: (path: string) => void myRoutes.navigateTo(path),
-      openMap: () => void myRoutes.navigateTo('/map'),
+      openMap: () => void myRoutes.navigateTo(paths.map()),
       /** The loading dialog over a request of `ms`; its continuation may open an alert. */
       loading: (ms: number, alertTitle?: string) => {
         const request = new Promise<void>((r) => window.setTimeout(r, ms));

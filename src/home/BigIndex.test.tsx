@@ -20,6 +20,16 @@ function mount(controller = new TabController(5)) {
   return { server, view, controller };
 }
 
+/** The frame after the first one: the web view and the carousel are created then. */
+async function afterFirstPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'function') {
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+  }
+  act(() => fakes().clock.advance(0));
+}
+
 const block = () => screen.getByTestId('fitness-block');
 const spinnerBox = () => block().querySelector<HTMLElement>('.fitness-spinner');
 const viewBox = () => block().querySelector<HTMLElement>('.fitness-view')!;
@@ -39,9 +49,12 @@ describe('home tab screen', () => {
     expect(viewBox().style.height).toBe('350px');
   });
 
-  it('embeds the fitness page of the signed-in user and reveals it 300 ms after it reports 100 %', () => {
+  it('embeds the fitness page of the signed-in user and reveals it 300 ms after it reports 100 %', async () => {
     GlobalConfig.appUserId = 10001;
     mount();
+    // the tab's first frame is drawn without the frame; it is created right after
+    expect(fakes().embeddedWebView.last()).toBeUndefined();
+    await afterFirstPaint();
     const web = fakes().embeddedWebView.last()!;
     expect(web.props.url).toBe('http://localhost:8080/assets/index.html#/phys/health?bigIndex=1&userId=10001');
     expect(web.props.options).toEqual({ transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 });
@@ -71,8 +84,9 @@ describe('home tab screen', () => {
     expect(viewBox().classList.contains('hidden')).toBe(false);
   });
 
-  it('closing the tab while the view loads leaves no reveal timer behind', () => {
+  it('closing the tab while the view loads leaves no reveal timer behind', async () => {
     const { view } = mount();
+    await afterFirstPaint();
     act(() => fakes().embeddedWebView.last()!.progress(100));
     view.unmount();
     expect(fakes().clock.pending()).toBe(0);
@@ -82,7 +96,7 @@ describe('home tab screen', () => {
     const { server } = mount();
     const venues = Array.from({ length: 5 }, (_, i) => ({ venueId: i + 1, venueName: `场馆${i + 1}`, sportType: [], dis: 800 }));
     await act(async () => {
-      server.to('/app/venue/rec')[0].reply({ code: 600, msg: '', data: venues });
+      server.to('/app/venue/rec').at(-1)!.reply({ code: 600, msg: '', data: venues });
       await flush();
     });
     expect(screen.getAllByTestId('venue-card').map((c) => c.querySelector('.list-row-name')!.textContent)).toEqual(['场馆1', '场馆2', '场馆3']);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import type { TabController } from '../shell/TabController';
 import { usePage, usePageState } from '../shell/usePageState';
@@ -12,6 +12,16 @@ import { TabPageHeader } from './TabPageHeader';
 import { TrainingSection } from './TrainingSection';
 import { VenueSection } from './VenueSection';
 import './home.css';
+import { colour } from '../shell/tokens';
+
+// Each block redraws only when its own props change: a list reply redraws its section alone.
+const Swiper = memo(SwiperPage);
+const Entrances = memo(IndexEntrances);
+const Health = memo(HealthCare);
+const Fitness = memo(EmbeddedFitnessPage);
+const Training = memo(TrainingSection);
+const Venues = memo(VenueSection);
+const Events = memo(EventSection);
 
 /** The home tab ("热门") of the home frame. */
 export function BigIndex({ controller }: { controller?: TabController }): ReactNode {
@@ -20,17 +30,17 @@ export function BigIndex({ controller }: { controller?: TabController }): ReactN
   return (
     <div className="big-index" data-testid="big-index">
       <div className="big-index-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
-        <SwiperPage list={state.banners} height={400} />
-        <IndexEntrances tabController={controller} />
-        <HealthCare />
-        <EmbeddedFitnessPage url={`http://localhost:8080/assets/index.html#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
-        <TrainingSection institutions={state.institutions} tagRows={state.tagRows} />
-        <VenueSection venues={state.venues} />
-        <EventSection events={state.events} />
+        <Swiper list={state.banners} height={400} />
+        <Entrances tabController={controller} />
+        <Health />
+        <Fitness url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
+        <Training institutions={state.institutions} tagRows={state.tagRows} />
+        <Venues venues={state.venues} />
+        <Events events={state.events} />
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="请输入快速查找"
         onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} searchType={state.searchType}
-        onSearchType={() => state.chooseSearchType()} titleSpacing={10} cursorColor={0xffeaeaea} />
+        onSearchType={() => state.chooseSearchType()} titleSpacing={10} cursorColor={colour.greyEA} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg, type RequestData } from '../shell/http';
-import { log, textForm } from '../shell/log';
+import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
+import type { Outcome } from '../shell/request';
 import { myRoutes } from '../shell/routes';
+import { fetchBanners, fetchHotEvents, fetchHotInstitutions, fetchHotVenues, type BannerItem, type EventRow, type InstitutionRow, type VenueRow } from './api';
 import { changeCity } from './cityChange';
 import { headerValueForOffset } from './headerTint';
 import { homeSearchRoute } from './searchCategories';
@@ -19,12 +19,12 @@ export class BigIndexState extends PageState {
   /** 0 at the top, 1 after 50 px of scroll: drives the header's tints. */
   readonly headerAnimation = new ValueNotifier(0);
   searchType = '找课程';
-  banners: unknown[] | undefined;
-  institutions: unknown[] | undefined;
+  banners: BannerItem[] | undefined;
+  institutions: InstitutionRow[] | undefined;
   /** Row i holds the chip texts of institution i of the latest institution reply. */
   tagRows: string[][] = [];
-  venues: unknown[] | undefined;
-  events: unknown[] | undefined;
+  venues: VenueRow[] | undefined;
+  events: EventRow[] | undefined;
 
   override init(): void {
     this._getLBS();
@@ -34,35 +34,27 @@ export class BigIndexState extends PageState {
   }
 
   _getLBS(): void {
-    this.load('banners', 'LB', () => ({ mapType: 0 }), (data) => {
+    this.load('banners', () => fetchBanners(0), (data) => {
       log('轮播改变');
       this.banners = data;
     });
   }
 
   _getHots(): void {
-    this.load('institutions', 'indexHots', () => ({
-      userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city: GlobalConfig.position,
-    }), (data) => {
+    this.load('institutions', fetchHotInstitutions, (data) => {
       this.institutions = data;
-      this.tagRows = institutionTagRows(data ?? []);
+      this.tagRows = institutionTagRows(data);
     });
   }
 
   _getGYMS(): void {
-    this.load('venues', 'gymrec', () => ({
-      userLatitude: GlobalConfig.appUserLatitude, userLongitude: GlobalConfig.appUserLongtitude, city: GlobalConfig.position,
-    }), (data) => {
-      log(textForm(data ?? null));
+    this.load('venues', fetchHotVenues, (data) => {
       this.venues = data;
     });
   }
 
   _getMatchS(): void {
-    this.load('events', 'matchhot', () => ({
-      id: 'none', userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city: GlobalConfig.position,
-    }), (data) => {
-      log(textForm(data ?? null));
+    this.load('events', fetchHotEvents, (data) => {
       this.events = data;
     });
   }
@@ -97,20 +89,13 @@ export class BigIndexState extends PageState {
   }
 
   /**
-   * One GET of a list. Only the newest request of a list counts, and only while the page is
-   * open; a success with a list (or null: no rows) replaces the list, anything else keeps it.
+   * One load of a list. Only the newest request of a list counts, and only while the page is
+   * open; a success replaces the list (null data: no rows), anything else keeps it.
    */
-  private load(list: ListName, api: string, params: () => RequestData, apply: (data: unknown[] | undefined) => void): void {
-    const seq = this.beginRequest(list);
-    void http.get(HttpUtil.apis(api)!, { data: params() }).then((res) => {
-      if (!this.isCurrent(list, seq)) return;
-      if (isOk(res)) {
-        const data = res.data;
-        if (Array.isArray(data) || data === null || data === undefined) this.setState(() => apply(data ?? undefined));
-        else log(`${api}: data is not a list: ${textForm(data)}`);
-      } else if (isEnvelope(res)) {
-        log(replyMsg(res));
-      }
+  private load<T>(list: ListName, start: () => Promise<Outcome<T[]>>, apply: (data: T[]) => void): void {
+    void this.loadLatest(list, start, (out) => {
+      if (out.kind === 'ok') this.setState(() => apply(out.data));
+      else if (out.kind === 'refused') log(out.msg);
     });
   }
 }

@@ -5,6 +5,7 @@ import { usePageState } from '../shell/usePageState';
 import { EmbeddedFitnessState } from './EmbeddedFitnessState';
 import type { FitnessHandlerName } from './fitnessHandlers';
 import { Spinner } from '../shell/Spinner';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export const FITNESS_VIEW_OPTIONS = { transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 } as const;
 
@@ -24,11 +25,13 @@ export function EmbeddedFitnessPage({ url, height = 700, handlerOrder }: Embedde
   const state = usePageState(() => new EmbeddedFitnessState(handlerOrder));
   const View = platform.embeddedWebView.View;
   const shown = state.reportLoaded;
+  // the frame and its page load are started after the tab's first frame
+  const create = useAfterFirstPaint();
   return (
     <div className="fitness-block" data-testid="fitness-block" data-loaded={shown || undefined}>
       <div className={`fitness-view${shown ? '' : ' hidden'}`} style={{ height: Adapt.px(height) }} aria-hidden={!shown || undefined}>
-        <View url={url} options={FITNESS_VIEW_OPTIONS} onWebViewCreated={state.onCreated} onLoadStart={state.onLoadStart}
-          onProgressChanged={state.onProgress} />
+        {create && <View url={url} options={FITNESS_VIEW_OPTIONS} onWebViewCreated={state.onCreated} onLoadStart={state.onLoadStart}
+          onProgressChanged={state.onProgress} />}
       </div>
       {!shown && (
         <div className="fitness-spinner" style={{ height: Adapt.px(900) }}>

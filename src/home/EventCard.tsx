@@ -1,36 +1,32 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { distanceText, fieldText, pictureUrl, type JsonRecord } from './recordText';
+import { distanceOf, rowOf, shown, type JsonRecord } from './recordText';
+import { eventRow, type EventRow } from './api';
 import { idText } from './addresses';
-import { RowPicture } from './RowPicture';
+import { ListRow } from './ListRow';
 import { EventStatusBadge } from './EventStatusBadge';
 import { localPageUrl, openMatchWebPage } from './webPages';
+import { colour } from '../shell/tokens';
 
 export function eventPageUrl(id: unknown): string {
   return localPageUrl('/event/detail', [['_t', GlobalConfig.nowTime()], ['id', idText(id)], ['userId', GlobalConfig.appUserId]]);
 }
 
 /** The list row of an event: picture, name, start time, registration badge and distance. */
-export function EventCard({ record }: { record: JsonRecord }): ReactNode {
-  const open = () => openMatchWebPage(eventPageUrl(record.id), '赛事详情');
+export function EventCard({ record }: { record: EventRow | JsonRecord }): ReactNode {
+  const row = rowOf(eventRow, record);
+  const open = () => openMatchWebPage(eventPageUrl(row.id), '赛事详情');
   return (
-    <div style={{ marginBottom: Adapt.px(10) }}>
-      <button type="button" className="list-row" onClick={open} data-testid="event-card">
-        <div className="list-row-inner" style={{ marginBottom: Adapt.px(10) }}>
-          <RowPicture src={pictureUrl(record, 'img')} width={220} height={180} />
-          <div className="list-row-main" style={{ marginLeft: Adapt.px(30) }}>
-            <div className="list-row-name clip" style={{ fontSize: Adapt.px(30), color: argb(0xff1b1b1b) }}>{fieldText(record, 'matchName')}</div>
-            <div style={{ fontSize: Adapt.px(24), color: argb(0xff999999) }}>{`参赛时间：${fieldText(record, 'startTime')}`}</div>
-            <div className="list-row-ends">
-              <EventStatusBadge status={record.status} />
-              <span className="event-dis" style={{ height: Adapt.px(80), fontSize: Adapt.px(24), color: argb(0xff666666) }}>
-                {distanceText(record)}
-              </span>
-            </div>
-          </div>
-        </div>
-      </button>
-    </div>
+    <ListRow testId="event-card" picture={row.img} onOpen={open}>
+      <div className="list-row-name clip" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b) }}>{shown(row.matchName)}</div>
+      <div style={{ fontSize: Adapt.px(24), color: argb(colour.grey99) }}>{`参赛时间：${shown(row.startTime)}`}</div>
+      <div className="list-row-ends">
+        <EventStatusBadge status={row.status} />
+        <span className="event-dis" style={{ height: Adapt.px(80), fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
+          {distanceOf(row.dis)}
+        </span>
+      </div>
+    </ListRow>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
+import { colour } from '../shell/tokens';
 
 /** Open for registration only when "status" is the text "1" (the number 1 does not count). */
 export function eventBadge(status: unknown): { text: string; color: number } {
-  return status === '1' ? { text: '火热报名中', color: GlobalConfig.green } : { text: '报名已截止', color: 0xffcccccc };
+  return status === '1' ? { text: '火热报名中', color: GlobalConfig.green } : { text: '报名已截止', color: colour.greyCC };
 }
 
 export function EventStatusBadge({ status }: { status: unknown }): ReactNode {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { myRoutes } from '../shell/routes';
 import type { TabController } from '../shell/TabController';
+import { paths } from '../shell/paths';
+import { colour } from '../shell/tokens';
 
 interface Entrance {
   picture: string;
@@ -14,7 +16,7 @@ interface Entrance {
 export const ENTRANCES: readonly Entrance[] = [
   { picture: 'images/index01.png', label: '体质检测', tab: 1 },
   { picture: 'images/index02.png', label: '场地预约', tab: 2 },
-  { picture: 'images/index03.png', label: '体育赛事', route: '/match' },
+  { picture: 'images/index03.png', label: '体育赛事', route: paths.match() },
   { picture: 'images/index04.png', label: '培训服务', tab: 3 },
 ];
 
@@ -28,8 +30,8 @@ export function IndexEntrances({ tabController }: { tabController?: TabControlle
     <div className="index-entrances" style={{ padding: `${Adapt.px(30)}px 0`, marginBottom: Adapt.px(15) }}>
       {ENTRANCES.map((e) => (
         <button key={e.label} type="button" className="index-entrance" onClick={() => open(e)}>
-          <img src={e.picture} alt="" style={{ height: Adapt.px(70) }} />
-          <span style={{ marginTop: Adapt.px(15), fontSize: Adapt.px(24), color: argb(0xff1a1a1a) }}>{e.label}</span>
+          <img src={e.picture} alt="" width={140} height={140} style={{ width: Adapt.px(70), height: Adapt.px(70) }} />
+          <span style={{ marginTop: Adapt.px(15), fontSize: Adapt.px(24), color: argb(colour.ink1a) }}>{e.label}</span>
         </button>
       ))}
     </div>

@@ -4,6 +4,7 @@ import { AppIcon } from '../shell/AppIcon';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { navigator } from '../shell/nav/Navigator';
 import { SEARCH_CATEGORIES } from './searchCategories';
+import { colour } from '../shell/tokens';
 
 export interface SearchCategoryPanelProps {
   selected: string;
@@ -18,7 +19,7 @@ export function SearchCategoryPanel({ selected, onChoose }: SearchCategoryPanelP
         <div className="search-panel-row" style={{ height: Adapt.px(100) }}>
           {SEARCH_CATEGORIES.map((c) => {
             const on = c.label === selected;
-            const iconColor = argb(on ? GlobalConfig.green : 0xff777777);
+            const iconColor = argb(on ? GlobalConfig.green : colour.grey77);
             return (
               <button key={c.label} type="button" role="menuitemradio" aria-checked={on} className="search-panel-option"
                 onClick={() => onChoose(c.label)}>
@@ -27,7 +28,7 @@ export function SearchCategoryPanel({ selected, onChoose }: SearchCategoryPanelP
                     ? <AppIcon glyph={c.icon} size={Adapt.px(40)} color={iconColor} />
                     : <img src={on ? c.icon.selected : c.icon.normal} alt="" style={{ width: Adapt.px(40) }} />}
                 </span>
-                <span style={{ fontSize: Adapt.px(24), color: argb(on ? GlobalConfig.green : 0xff1b1b1b) }}>{c.label}</span>
+                <span style={{ fontSize: Adapt.px(24), color: argb(on ? GlobalConfig.green : colour.ink1b) }}>{c.label}</span>
               </button>
             );
           })}

@@ -3,6 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { myRoutes } from '../shell/routes';
+import { colour } from '../shell/tokens';
 
 export interface SectionTitleProps {
   title: string;
@@ -20,8 +21,8 @@ export function SectionTitle({ title, route, chevron = true }: SectionTitleProps
         width: Adapt.px(6), height: Adapt.px(32), borderRadius: Adapt.px(3), background: argb(GlobalConfig.green),
         marginRight: Adapt.px(24),
       }} />
-      <span className="section-title-text" style={{ fontSize: Adapt.px(32), color: argb(0xff191919) }}>{title}</span>
-      {chevron && <ChevronRight className="section-title-chevron" size={24} color={argb(0xdd000000)} aria-hidden />}
+      <span className="section-title-text" style={{ fontSize: Adapt.px(32), color: argb(colour.ink19) }}>{title}</span>
+      {chevron && <ChevronRight className="section-title-chevron" size={24} color={argb(colour.hostIcon)} aria-hidden />}
     </button>
   );
 }

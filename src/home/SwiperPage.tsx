@@ -5,7 +5,11 @@ import { BannerAutoplay } from './BannerAutoplay';
 import { gotoDetail } from './bannerTargets';
 import { pictureUrl, recordAt } from './recordText';
 import { SwiperDots } from './SwiperDots';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import './SwiperPage.css';
+
+/** Design units of the tab page header that lies over the carousel's top. */
+const HEADER_HEIGHT = 140;
 
 /** Scroll "duration" of the carousel's physics that settles a page move in about 300 ms. */
 const MOVE_DURATION = 16;
@@ -29,10 +33,16 @@ export interface SwiperPageProps {
 export function SwiperPage({ list }: SwiperPageProps): ReactNode {
   const width = Adapt.screenWidth();
   const banners = list ?? [];
+  // the carousel machinery is set up after the page's first frame; the placeholder holds the place
+  const painted = useAfterFirstPaint();
   return (
     <div className="swiper-box" style={{ width, height: width / 2 }} data-testid="swiper">
-      {banners.length === 0
-        ? <img className="swiper-placeholder" src="images/loadingimg.png" alt="" />
+      {banners.length === 0 || !painted
+        ? <>
+          <img className="swiper-placeholder" src="images/loadingimg.png" alt="" width={750} height={375} />
+          {/* the tab header lies over the top of this light picture: a scrim keeps its white text legible */}
+          <div className="swiper-scrim" style={{ height: Adapt.px(HEADER_HEIGHT) }} />
+        </>
         : <BannerCarousel banners={banners} />}
     </div>
   );
@@ -50,18 +60,35 @@ function BannerCarousel({ banners }: { banners: readonly unknown[] }): ReactNode
     if (!api) return;
     const autoplay = new BannerAutoplay(() => api.scrollNext());
     const onSelect = () => setSelected(api.selectedScrollSnap() % Math.max(1, latest.current.length));
-    const onPointerUp = () => {
-      // a touch without a move starts no scroll, so nothing would settle
-      if (api.internalEngine().scrollBody.settled()) autoplay.scrollEnded();
+    let released = false;
+    // The strip has visibly stopped once it is within a pixel of where it goes; the carousel's own
+    // "settle" comes much later, when its physics have died out below anything one can see.
+    const atRest = () => {
+      const engine = api.internalEngine();
+      return engine.scrollBody.settled() || Math.abs(engine.target.get() - engine.location.get()) < 1;
     };
-    const onSettle = () => autoplay.scrollEnded();
-    const onDown = () => autoplay.dragStarted();
-    api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onDown).on('pointerUp', onPointerUp).on('settle', onSettle);
+    const onPointerUp = () => {
+      released = true;
+      // a touch without a move starts no scroll, so nothing would settle
+      if (atRest()) onEnded();
+    };
+    const onScroll = () => {
+      if (released && atRest()) onEnded();
+    };
+    const onEnded = () => {
+      released = false;
+      autoplay.scrollEnded();
+    };
+    const onDown = () => {
+      released = false;
+      autoplay.dragStarted();
+    };
+    api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onDown).on('pointerUp', onPointerUp).on('scroll', onScroll).on('settle', onEnded);
     onSelect();
     autoplay.start();
     return () => {
       autoplay.stop();
-      api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onPointerUp).off('settle', onSettle);
+      api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onPointerUp).off('scroll', onScroll).off('settle', onEnded);
     };
   }, [api]);
 

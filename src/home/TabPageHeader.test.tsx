@@ -1,17 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
+import { myRoutes } from '../shell/routes';
 import { BigIndexState } from './BigIndexState';
 import { TabPageHeader, type TabPageHeaderProps } from './TabPageHeader';
 import { ValueNotifier } from './ValueNotifier';
 
 afterEach(cleanup);
 
-const notFound = (path: string) => `No registered route was found to handle '${path}'.`;
+/** The paths the router was asked to open, whether or not their pages have landed. */
+function opened(): string[] {
+  return vi.mocked(myRoutes.navigateTo).mock.calls.map((c) => c[0]);
+}
 
 function header(props: Partial<TabPageHeaderProps> = {}) {
   return render(<TabPageHeader animation={new ValueNotifier(0)} searchText={new ValueNotifier('')} hint="h"
@@ -27,6 +30,10 @@ function panel(): HTMLElement {
 }
 
 describe('home search', () => {
+  beforeEach(() => {
+    vi.spyOn(myRoutes, 'navigateTo').mockResolvedValue(undefined);
+  });
+
   it.each([
     ['找课程', '游泳', '/courseOrgs/0/游泳'],
     ['找课程', '', '/courseOrgs/0/'],
@@ -37,8 +44,7 @@ describe('home search', () => {
     const state = new BigIndexState();
     state.searchType = searchType;
     state.search(q);
-    // the route's page opens, or, while its page has not joined the table, the router says so
-    expect(navigator.top()?.path === route || logLines().includes(notFound(route))).toBe(true);
+    expect(opened()).toEqual([route]);
   });
 
   it('a category chosen in the panel is used by the next submit, without searching itself', () => {
@@ -50,9 +56,9 @@ describe('home search', () => {
     fireEvent.click(screen.getByRole('menuitemradio', { name: '找场馆' }));
     expect(navigator.entries).toHaveLength(0);
     expect(state.searchType).toBe('找场馆');
-    expect(logLines().some((l) => l.startsWith('No registered route'))).toBe(false);
+    expect(opened()).toEqual([]);
     state.search(state.controller.value);
-    expect(logLines()).toContain(notFound('/gymlists//网球'));
+    expect(opened()).toEqual(['/gymlists//网球']);
   });
 
   it('a tap outside the panel leaves the category as it was', () => {
@@ -87,11 +93,12 @@ describe('header parts', () => {
   });
 
   it('the bell opens the messages page and always carries its red dot', () => {
+    vi.spyOn(myRoutes, 'navigateTo').mockResolvedValue(undefined);
     header();
     const bell = screen.getByRole('button', { name: '消息' });
     expect(bell.querySelector('.tab-header-dot')).toBeTruthy();
     fireEvent.click(bell);
-    expect(logLines()).toContain(notFound('/message'));
+    expect(opened()).toEqual(['/message']);
   });
 
   it('the events home shows the house instead of the bell', () => {

@@ -9,6 +9,7 @@ import { HouseButton } from './HouseButton';
 import { headerTints } from './headerTint';
 import { useValue, type ValueNotifier } from './ValueNotifier';
 import './TabPageHeader.css';
+import { colour } from '../shell/tokens';
 
 export interface TabPageHeaderProps {
   /** The page's header animation, 0 at the top to 1 after 50 px of scroll. */
@@ -47,7 +48,7 @@ export function TabPageHeader(props: TabPageHeaderProps): ReactNode {
           marginRight: home ? 0 : Adapt.px(15),
         }}>
           <SearchBox text={props.searchText} hint={props.hint} color={tint.content} background={tint.box}
-            cursorColor={props.cursorColor ?? 0xffeaeaea} onSubmit={props.onSearch} />
+            cursorColor={props.cursorColor ?? colour.greyEA} onSubmit={props.onSearch} />
         </div>
         {home && <SearchCategoryButton label={props.searchType!} color={tint.content} onTap={() => props.onSearchType?.()} />}
         {props.onHouse ? <HouseButton color={tint.content} onTap={props.onHouse} /> : <MessageBell color={tint.content} />}

@@ -4,13 +4,14 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { InstitutionCard } from './InstitutionCard';
 import { recordAt, rowCount } from './recordText';
 import { SectionTitle } from './SectionTitle';
+import { paths } from '../shell/paths';
 
 /** "精选培训": up to three institutions, each with the chips built for it. */
 export function TrainingSection({ institutions, tagRows }: { institutions?: readonly unknown[]; tagRows: readonly string[][] }): ReactNode {
   const n = rowCount(institutions);
   return (
     <section className="home-section" style={{ marginTop: Adapt.px(18) }} aria-label="精选培训">
-      <SectionTitle title="精选培训" route="/courseOrgs//" />
+      <SectionTitle title="精选培训" route={paths.courseOrgs('', '')} />
       <div style={{ background: argb(GlobalConfig.cardBackgroundColor), padding: Adapt.px(10) }}>
         {Array.from({ length: n }, (_, i) => (
           <InstitutionCard key={i} record={recordAt(institutions, i)} tags={tagRows[i] ?? []} />

@@ -4,6 +4,7 @@ import { myRoutes } from '../shell/routes';
 import { idText } from './addresses';
 import { localPageUrl, openCommonWebPage, openGymWebPage, openMatchWebPage, openNewsWebPage } from './webPages';
 import type { JsonRecord } from './recordText';
+import { paths } from '../shell/paths';
 
 type Target = (item: JsonRecord, id: string) => void;
 
@@ -12,7 +13,7 @@ const uid = () => GlobalConfig.appUserId;
 
 /** What a banner opens, by its "mapSummary", tried in this order. */
 const TARGETS: readonly (readonly [string, Target])[] = [
-  ['培训列表', () => void myRoutes.navigateTo('/courseOrgs/1/', 'standard')],
+  ['培训列表', () => void myRoutes.navigateTo(paths.courseOrgs(1, ''), 'standard')],
   ['外部链接', (item) => {
     const url = item.mapNewsUrl;
     // only a web address: anything else (missing, "javascript:", "file:") would not be an outside page

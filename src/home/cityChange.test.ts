@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { pickerDivisions } from '../platform/cityPicker/divisions';
+import { isDivisionPlaceholder, pickerDivisions, provinceOfCity } from '../platform/cityPicker/divisions';
 import { fakes } from '../test/fakes';
 import { changeCity, cityCodeOf, cityNameOf } from './cityChange';
 
@@ -22,7 +22,7 @@ describe('picked city names', () => {
   it('takes the province when the choice has no city, and passes the picker its theme and the table', async () => {
     const hooks = { rebuilt: 0, reloaded: 0 };
     const done = changeCity({ rebuild: () => hooks.rebuilt++, isShown: () => true, reload: () => hooks.reloaded++ });
-    expect(fakes().cityPicker.calls[0]).toMatchObject({ primaryColor: 0xff7ec8be, iconColor: 0xffffffff, knownCities: GlobalConfig.cityAreaTrans });
+    expect(fakes().cityPicker.calls[0]).toMatchObject({ primaryColor: 0xff7ec8be, iconColor: 0xffffffff, knownCities: GlobalConfig.cityAreaTrans, currentCity: '南京' });
     fakes().cityPicker.choose({ provinceName: '天津市', provinceCode: '120000', cityName: '' });
     await done;
     expect(GlobalConfig.position).toBe('天津');
@@ -58,5 +58,39 @@ describe('the picker offers every city of the table', () => {
     const hainan = provinces.find((p) => p.name === '海南省')!;
     const sansha = hainan.cities.find((c) => c.label === '三沙市')!;
     expect(cityCodeOf(cityNameOf(sansha.name))).toBeUndefined();
+  });
+});
+
+describe('the picker never offers a division placeholder as a city', () => {
+  const provinces = pickerDivisions(GlobalConfig.cityAreaTrans);
+
+  it('no entry is a placeholder, and no two entries of a province share a code', () => {
+    const placeholders = provinces.flatMap((p) => p.cities.filter((c) => isDivisionPlaceholder(c.label) || isDivisionPlaceholder(c.name)));
+    expect(placeholders).toEqual([]);
+    for (const p of provinces) expect(new Set(p.cities.map((c) => c.code)).size, p.name).toBe(p.cities.length);
+  });
+
+  it.each([
+    ['重庆市', '城口县'],
+    ['河南省', '济源市'],
+    ['湖北省', '仙桃市'],
+    ['湖北省', '神农架林区'],
+    ['海南省', '五指山市'],
+    ['新疆维吾尔自治区', '石河子市'],
+  ])('offers the entries under a placeholder instead: %s %s', (province, label) => {
+    const p = provinces.find((x) => x.name === province)!;
+    expect(p.cities.map((c) => c.label)).toContain(label);
+  });
+
+  it.each([
+    ['南京', '江苏省'],
+    ['重庆', '重庆市'],
+    ['伊犁哈萨克自治州', '新疆维吾尔自治区'],
+    ['北京', '北京市'],
+    ['石河子', '新疆维吾尔自治区'],
+    ['no such city', '北京市'],
+    [undefined, '北京市'],
+  ])('opens on the province of the current city %s: %s', (city, province) => {
+    expect(provinceOfCity(provinces, city).name).toBe(province);
   });
 });

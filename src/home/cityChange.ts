@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';
+import { colour } from '../shell/tokens';
 
 /** The city name the app keeps for a picked name: every "市", then every "城区", removed. */
 export function cityNameOf(picked: string): string {
@@ -28,9 +29,10 @@ export interface CityChangeHooks {
 export async function changeCity(hooks: CityChangeHooks): Promise<void> {
   log('select area');
   const choice = await platform.cityPicker.pick({
-    primaryColor: 0xff7ec8be,
-    iconColor: 0xffffffff,
+    primaryColor: colour.pickerTeal,
+    iconColor: colour.white,
     knownCities: GlobalConfig.cityAreaTrans,
+    currentCity: GlobalConfig.position,
   });
   if (!choice) return;
   const picked = choice.cityName ? choice.cityName : choice.provinceName;

@@ -2,17 +2,19 @@ import type { EmbeddedWebViewController } from '../platform/embeddedWebView/type
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { myRoutes } from '../shell/routes';
 import { localPageUrl, openCommonWebPage, openPhysWebPage } from './webPages';
+import { paths } from '../shell/paths';
+import { settings } from '../shell/settings';
 
 /** What the fitness page may ask of the app; each ignores the page's arguments and answers nothing. */
 export const FITNESS_HANDLERS = {
   toCheckPage: (): void => {
-    void myRoutes.navigateTo('/healthlists/', 'standard');
+    void myRoutes.navigateTo(paths.healthLists(''), 'standard');
   },
   toReport: (): void => {
     openPhysWebPage(localPageUrl('/phys/report', [['_t', GlobalConfig.nowTime()], ['type', '0'], ['userId', GlobalConfig.appUserId]]), '体检报告');
   },
   toDescription: (): void => {
-    openCommonWebPage('http://localhost:8080/assets/stdDes.html', '国家说明');
+    openCommonWebPage(`${settings.localOrigin}/assets/stdDes.html`, '国家说明');
   },
 } as const;
 

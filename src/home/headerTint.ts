@@ -1,3 +1,4 @@
+import { colour } from '../shell/tokens';
 /** Channel-by-channel interpolation of two 0xAARRGGBB colours; t is clamped to 0..1. */
 export function lerpArgb(a: number, b: number, t: number): number {
   const k = Math.min(1, Math.max(0, t));
@@ -22,9 +23,9 @@ export interface HeaderTints {
 /** The header's colours at animation value t: almost clear over the banners, white once scrolled. */
 export function headerTints(t: number): HeaderTints {
   return {
-    bar: lerpArgb(0x1a000000, 0xffffffff, t),
-    content: lerpArgb(0xffffffff, 0xff363636, t),
-    box: lerpArgb(0x66eaeaea, 0xffeaeaea, t),
+    bar: lerpArgb(colour.headerBarClear, colour.white, t),
+    content: lerpArgb(colour.white, colour.ink36, t),
+    box: lerpArgb(colour.headerBoxClear, colour.greyEA, t),
   };
 }
 

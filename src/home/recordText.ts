@@ -1,3 +1,4 @@
+import { INVALID, type Decoder } from '../shell/decode';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { textForm } from '../shell/log';
 import { isNumber, num } from '../shell/numbers';
@@ -34,4 +35,21 @@ export function distanceText(record: JsonRecord): string {
 /** Rows shown for a section: none while the list is absent, else at most three, in list order. */
 export function rowCount(list: readonly unknown[] | null | undefined): number {
   return list ? Math.min(3, list.length) : 0;
+}
+
+/** A decoded text field as the rows show it: "null" when the record has none. */
+export const shown = (t: string | null): string => t ?? 'null';
+
+/** The distance text of a decoded "dis"; none when the record has no usable distance. */
+export function distanceOf(dis: unknown): string {
+  return dis === null || dis === undefined ? '' : distanceText({ dis });
+}
+
+/**
+ * A row handed to a card, decoded: rows decoded already come out the same, raw records of
+ * other lists are decoded here, and anything that is not a record draws as an empty one.
+ */
+export function rowOf<T>(decode: Decoder<T>, record: unknown): T {
+  const r = decode(record);
+  return r === INVALID ? (decode({}) as T) : r;
 }

@@ -7,6 +7,10 @@ import { EventCard } from './EventCard';
 import { InstitutionCard } from './InstitutionCard';
 import { VenueSection } from './VenueSection';
 import { real } from '../shell/numbers';
+import { parseJson } from '../shell/json';
+import { paths } from '../shell/paths';
+import { fakeServer } from '../test/fakeServer';
+import { fetchHotEvents, fetchHotVenues } from './api';
 
 afterEach(cleanup);
 
@@ -65,5 +69,22 @@ describe('list rows', () => {
     rerender(<VenueSection venues={undefined} />);
     expect(screen.queryAllByTestId('venue-card')).toHaveLength(0);
     expect(screen.getByText('热门场馆')).toBeTruthy();
+  });
+
+  it('a 64-bit id keeps every digit from the reply into the page address, the route and its page', async () => {
+    const id = '9007199254740993';
+    const server = fakeServer();
+    server.answer('/app/venue/rec', parseJson(`{"code":600,"msg":"","data":[{"venueId":${id},"venueName":"馆"}]}`));
+    server.answer('/match/mHot', parseJson(`{"code":600,"msg":"","data":[{"id":${id},"matchName":"赛"}]}`));
+    const venues = await fetchHotVenues();
+    const events = await fetchHotEvents();
+    if (venues.kind !== 'ok' || events.kind !== 'ok') throw new Error('no rows');
+    render(<VenueCard record={venues.data[0]} />);
+    fireEvent.click(screen.getByTestId('venue-card'));
+    expect(navigator.top()!.params).toMatchObject({ venueId: id, url: expect.stringContaining(`venueId=${id}&`) });
+    render(<EventCard record={events.data[0]} />);
+    fireEvent.click(screen.getByTestId('event-card'));
+    expect(navigator.top()!.params!.url).toContain(`&id=${id}&`);
+    expect(paths.orderDetail(events.data[0].id!, 2, 1)).toBe(`/orderdetail/${id}/2/1`);
   });
 });

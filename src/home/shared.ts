@@ -19,6 +19,8 @@ export { EventCard, eventPageUrl } from './EventCard';
 export { EventStatusBadge, eventBadge } from './EventStatusBadge';
 export { InstitutionCard, institutionPageUrl, type InstitutionCardProps } from './InstitutionCard';
 export { RowPicture } from './RowPicture';
+export { ListRow, RowSection, type ListRowProps, type RowSectionProps } from './ListRow';
 export { distanceText, fieldText, pictureUrl, recordAt, rowCount, type JsonRecord } from './recordText';
 export { EmbeddedFitnessPage, FITNESS_VIEW_OPTIONS, type EmbeddedFitnessPageProps } from './EmbeddedFitnessPage';
 export { FITNESS_HANDLERS, registerFitnessHandlers, type FitnessHandlerName } from './fitnessHandlers';
+export type { BannerItem, EventRow, InstitutionRow, VenueRow } from './api';

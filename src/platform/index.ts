@@ -12,6 +12,7 @@ import type { EmbeddedWebView } from './embeddedWebView/types';
 import type { WebOverlayFacility } from './webOverlay/types';
 import type { Alipay } from './alipay/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { ModalPicker } from './picker/types';
 import { webClock } from './clock/web';
 import { webKeyValueStore } from './kv/web';
 import { webPhonePermission } from './permission/web';
@@ -22,6 +23,7 @@ import { webEmbeddedWebView } from './embeddedWebView/web';
 import { webWebOverlay } from './webOverlay/web';
 import { webAlipay } from './alipay/web';
 import { webUrlLauncher } from './urlLauncher/web';
+import { webModalPicker } from './picker/web';
 
 export interface Platform {
   clock: Clock;
@@ -34,6 +36,7 @@ export interface Platform {
   webOverlay: WebOverlayFacility;
   alipay: Alipay;
   urlLauncher: UrlLauncher;
+  modalPicker: ModalPicker;
 }
 
 const webPlatform: Platform = {
@@ -47,6 +50,7 @@ const webPlatform: Platform = {
   webOverlay: webWebOverlay,
   alipay: webAlipay,
   urlLauncher: webUrlLauncher,
+  modalPicker: webModalPicker,
 };
 
 export const platform: Platform = { ...webPlatform };
@@ -57,4 +61,4 @@ export function installPlatform(parts: Partial<Platform>): void {
 }
 
 
-export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker, EmbeddedWebView, WebOverlayFacility, Alipay, UrlLauncher };
+export type { Clock, KeyValueStore, PhonePermission, Geolocation, WeChat, CityPicker, EmbeddedWebView, WebOverlayFacility, Alipay, UrlLauncher, ModalPicker };

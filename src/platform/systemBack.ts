@@ -22,3 +22,19 @@ export function platformTakesBack(): boolean {
   claim();
   return true;
 }
+
+let appBack: (() => void) | null = null;
+
+/** How the app answers a system back (set by its navigation stack while it is shown). */
+export function setAppBack(onBack: (() => void) | null): void {
+  appBack = onBack;
+}
+
+/**
+ * A web view that has the keyboard focus got the system back: it goes on to a platform screen
+ * over the app, else to the app, as if the app's own window had got it.
+ */
+export function viewBackPressed(): void {
+  if (platformTakesBack()) return;
+  appBack?.();
+}

@@ -1,3 +1,4 @@
+import { colour, DESIGN_WIDTH } from './tokens';
 /** The widest window the app lays out for; a desktop browser shows it as a phone-wide column. */
 export const MAX_APP_WIDTH = 480;
 
@@ -13,7 +14,7 @@ export class Adapt {
   private static _ratio: number | undefined;
 
   static px(n: number): number {
-    if (Adapt._ratio === undefined) Adapt.init(750);
+    if (Adapt._ratio === undefined) Adapt.init(DESIGN_WIDTH);
     return n * Adapt._ratio!;
   }
 
@@ -49,7 +50,7 @@ export class GlobalStyle {
   /** The outlined tag chip: a 1-screen-unit border in 0xFFB1B1B1, radius 10 design units, no fill. */
   static get tagsStyle(): BoxDecoration {
     if (!GlobalStyle._tags) {
-      GlobalStyle._tags = { border: `1px solid ${argb(0xffb1b1b1)}`, borderRadius: Adapt.px(10), background: 'transparent' };
+      GlobalStyle._tags = { border: `1px solid ${argb(colour.greyB1)}`, borderRadius: Adapt.px(10), background: 'transparent' };
     }
     return GlobalStyle._tags;
   }

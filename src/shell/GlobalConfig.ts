@@ -1,8 +1,10 @@
-import { http, HttpUtil, isEnvelope, isOk, replyMsg, setAuthTokenSource } from './http';
+import { fetchAreas, fetchUserInfo } from './api';
+import { setAuthTokenSource } from './http';
 import { log, textForm } from './log';
 import { Real, real } from './numbers';
 import { settings } from './settings';
 import { platform } from '../platform';
+import { colour } from './tokens';
 
 /** City name -> six-digit division code, in ascending code order, spelt as the city pickers give them. */
 const CITY_AREA_TRANS: readonly (readonly [string, string])[] = [
@@ -313,7 +315,7 @@ export class GlobalConfig {
   private constructor() {}
 
   static httpPrefix: string = `${settings.serverAddress}/zul`;
-  static localUrlPrefix = 'http://localhost:8080/assets/index.html';
+  static localUrlPrefix = `${settings.localOrigin}/assets/index.html`;
   static appUserId = 0;
   static appUserToken = '';
   static appUserInfosAll: Record<string, unknown> = {};
@@ -323,27 +325,25 @@ export class GlobalConfig {
   static position = '南京';
   static areasNow: string[] = [];
   static readonly cityAreaTrans: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(CITY_AREA_TRANS));
-  static readonly green = 0xff6fbf97;
-  static readonly yellow = 0xffffcc00;
-  static readonly cardBackgroundColor = 0xffffffff;
-  static readonly appbarBackgroundColor = 0xffffffff;
-  static readonly appbarFontColor = 0xff000000;
-  static readonly fontColor = 0xff000000;
+  static readonly green = colour.brand;
+  static readonly yellow = colour.star;
+  static readonly cardBackgroundColor = colour.white;
+  static readonly appbarBackgroundColor = colour.white;
+  static readonly appbarFontColor = colour.black;
+  static readonly fontColor = colour.black;
 
   /** Reloads the signed-in user's profile in the background. */
   static renewInfo(): void {
     const userId = GlobalConfig.appUserId;
     const token = GlobalConfig.appUserToken;
-    void http.get(HttpUtil.apis('getInfoById')!, { data: { userId } }).then((res) => {
-      if (isOk(res)) {
-        log(textForm(res.data));
+    void fetchUserInfo(userId).then((out) => {
+      if (out.kind === 'ok') {
+        log(textForm(out.data));
         // a profile that comes back after a sign-out or another user's sign-in belongs to no one now
         if (GlobalConfig.appUserId !== userId || GlobalConfig.appUserToken !== token) return;
-        if (typeof res.data === 'object' && res.data !== null && !Array.isArray(res.data) && !(res.data instanceof Real)) {
-          GlobalConfig.appUserInfosAll = res.data as Record<string, unknown>;
-        }
-      } else if (isEnvelope(res)) {
-        log(replyMsg(res));
+        GlobalConfig.appUserInfosAll = out.data;
+      } else if (out.kind === 'refused') {
+        log(out.msg);
       }
     });
   }
@@ -357,16 +357,11 @@ export class GlobalConfig {
     GlobalConfig.areasNow = list;
     if (typeof cityCode !== 'string' || !/^-?\d+$/.test(cityCode)) return;
     const code = Number.parseInt(cityCode, 10);
-    void http.get(HttpUtil.apis('getAreas')!, { data: { cityCode: code } }).then((res) => {
-      if (isOk(res)) {
-        const rows = Array.isArray(res.data) ? res.data : [];
-        for (const row of rows) {
-          const name = typeof row === 'object' && row !== null ? (row as Record<string, unknown>).name : undefined;
-          if (typeof name === 'string') list.push(name);
-        }
-        list.unshift('全区域');
-      } else if (isEnvelope(res)) {
-        log(replyMsg(res));
+    void fetchAreas(code).then((out) => {
+      if (out.kind === 'ok') {
+        list.push('全区域', ...out.data);
+      } else if (out.kind === 'refused') {
+        log(out.msg);
       }
     });
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from './Adapt';
 import { litWidth, starRowPath } from './starPath';
+import { colour } from './tokens';
 
 export interface StaticRatingBarProps {
   /** Stars, 0 to 5, fractions allowed. */
@@ -20,7 +21,7 @@ function StarRow({ size, color }: { size: number; color: number }): ReactNode {
 }
 
 /** A read-only rating: five dim stars, with the lit row over them clipped at rate × size. */
-export function StaticRatingBar({ rate = 5, size = 50, colorLight = 0xffffcc00, colorDark = 0xffeeeeee }: StaticRatingBarProps): ReactNode {
+export function StaticRatingBar({ rate = 5, size = 50, colorLight = colour.star, colorDark = colour.greyEE }: StaticRatingBarProps): ReactNode {
   const cell = size > 0 ? size : 0;
   return (
     <div className="static-rating-bar" role="img" aria-label={`${Number.isFinite(rate) ? rate : 0}星`}

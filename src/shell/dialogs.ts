@@ -1,5 +1,6 @@
 import { GlobalConfig } from './GlobalConfig';
 import { navigator, type DialogButton, type StackEntry } from './nav/Navigator';
+import { colour } from './tokens';
 
 type Action = (() => void) | undefined | null;
 
@@ -39,7 +40,7 @@ export function myConfirm(title: string, content?: string | null, callback?: Act
       title,
       content: content ?? '',
       buttons: [
-        button('取消', 0xff323233, 0.35, () => entry, cancelCallback),
+        button('取消', colour.dialogTitle, 0.35, () => entry, cancelCallback),
         button('确认', GlobalConfig.green, 0.35, () => entry, callback),
       ],
     },

@@ -26,6 +26,9 @@ export interface Call {
 
 export const get = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'get', api, data });
 export const post = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'post', api, data });
+/** A PUT; `type` "json" sends the data as a JSON body, else as the query. */
+export const put = (api: Call['api'], data?: RequestData | null, type?: string): Call => ({ verb: 'put', api, data, type });
+export const dele = (api: Call['api'], data?: RequestData | null): Call => ({ verb: 'dele', api, data });
 
 /**
  * Sends one call through `http` and names its outcome. "data" of a success goes through `decode`;

@@ -15,17 +15,40 @@ export interface RouteRow {
 }
 
 const lazyCache = new Map<Loader, LazyExoticComponent<ComponentType<Record<string, string>>>>();
+/** Pages whose code has arrived (preloaded): pushed as they are, so no blank fallback is drawn. */
+const loaded = new Map<Loader, ComponentType<Record<string, string>>>();
+
+function pageOf(page: string, m: Record<string, unknown>): ComponentType<Record<string, string>> {
+  const component = m[page] ?? m.default;
+  if (typeof component !== 'function' && typeof component !== 'object') throw new Error(`page ${page} not found`);
+  return component as ComponentType<Record<string, string>>;
+}
+
+/**
+ * Fetches a page's code ahead of its push. A module may export `preloadPage(args)` to fetch what
+ * its first frame needs as well (the home frame: its first tab). Failures are only logged: the
+ * push then loads the page as usual.
+ */
+export async function preloadPage(page: string, load: Loader, args: Record<string, string> = {}): Promise<void> {
+  try {
+    const m = await load();
+    loaded.set(load, pageOf(page, m));
+    const more = m.preloadPage;
+    if (typeof more === 'function') await (more as (a: Record<string, string>) => unknown)(args);
+  } catch (e) {
+    log(`preload of ${page} failed: ${String(e)}`);
+  }
+}
+
+function pageElement(page: string, load: Loader, args: Record<string, string>): ReactNode {
+  return createElement(loaded.get(load) ?? lazyPage(page, load), args);
+}
 
 /** A page component loaded on first use, so each route ships in its own chunk. */
 export function lazyPage(page: string, load: Loader): LazyExoticComponent<ComponentType<Record<string, string>>> {
   let c = lazyCache.get(load);
   if (!c) {
-    c = lazy(async () => {
-      const m = await load();
-      const component = m[page] ?? m.default;
-      if (typeof component !== 'function' && typeof component !== 'object') throw new Error(`page ${page} not found`);
-      return { default: component as ComponentType<Record<string, string>> };
-    });
+    c = lazy(async () => ({ default: pageOf(page, await load()) }));
     lazyCache.set(load, c);
   }
   return c;
@@ -64,6 +87,14 @@ export class MyRoutes {
     return null;
   }
 
+  /** Fetches the code of the page `path` opens, so that its push draws it at once. */
+  preload(path: string): Promise<void> {
+    const found = this.match(path);
+    if (!found) return Promise.resolve();
+    const { route, params } = found;
+    return preloadPage(route.page, route.load, route.args((name) => params[name]?.[0] ?? ''));
+  }
+
   /** Builds the page of `path` and pushes it; resolves when that page is closed. */
   navigateTo(path: string, transition?: RouteTransition): Promise<unknown> {
     const found = this.match(path);
@@ -82,7 +113,7 @@ export class MyRoutes {
       path,
       params: args,
       transition: transition ?? 'default',
-      element: createElement(lazyPage(route.page, route.load), args),
+      element: pageElement(route.page, route.load, args),
     });
   }
 }
@@ -96,6 +127,12 @@ const NAMED = new Map<string, { page: string; load: Loader }>();
 /** Registers a named route of the root app. */
 export function defineNamedRoute(name: string, page: string, load: Loader): void {
   NAMED.set(name, { page, load });
+}
+
+/** Fetches the code of a named route's page ahead of its use. */
+export function preloadNamed(name: string): Promise<void> {
+  const r = NAMED.get(name);
+  return r ? preloadPage(r.page, r.load) : Promise.resolve();
 }
 
 /** Replaces the topmost page by a named route ("/HomePage", "/Ins"); false for an unknown name. */
@@ -131,5 +168,5 @@ export function resetToNamed(name: string): boolean {
 }
 
 function namedElement(r: { page: string; load: Loader }): ReactNode {
-  return createElement(lazyPage(r.page, r.load), {});
+  return pageElement(r.page, r.load, {});
 }

@@ -15,8 +15,12 @@ export const settings = {
   serverAddress: pick('VITE_SERVER_ADDRESS', 'http://127.0.0.1:8081'),
   /** The WeChat application identifier registered at start-up (18 characters). */
   wxAppId: pick('VITE_WX_APP_ID', 'wx7e3b5c1d9a2f4860'),
+  /** Origin of the local asset server that serves the client and its web pages (see server/main.ts). */
+  localOrigin: pick('VITE_LOCAL_ORIGIN', 'http://localhost:8080'),
   /** The customer-service telephone number. */
   serviceTel: pick('VITE_SERVICE_TEL', '025-83123456'),
+  /** The picture of an order card whose order has none. */
+  orderPlaceholderPicture: pick('VITE_ORDER_PLACEHOLDER_PICTURE', 'images/loadingimg.png'),
   /** Server address of the group-buy voucher write-off. */
   voucherServerAddress: pick('VITE_VOUCHER_SERVER_ADDRESS', pick('VITE_SERVER_ADDRESS', 'http://127.0.0.1:8081')),
 };

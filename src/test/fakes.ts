@@ -9,6 +9,7 @@ import { FakeEmbeddedWebView } from '../platform/embeddedWebView/fake';
 import { FakeWebOverlayFacility } from '../platform/webOverlay/fake';
 import { FakeAlipay } from '../platform/alipay/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { FakeModalPicker } from '../platform/picker/fake';
 import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { clearLog } from '../shell/log';
@@ -26,6 +27,7 @@ export interface Fakes {
   webOverlay: FakeWebOverlayFacility;
   alipay: FakeAlipay;
   urlLauncher: FakeUrlLauncher;
+  modalPicker: FakeModalPicker;
 }
 
 let current: Fakes;
@@ -43,6 +45,7 @@ export function installFakes(): Fakes {
     webOverlay: new FakeWebOverlayFacility(),
     alipay: new FakeAlipay(),
     urlLauncher: new FakeUrlLauncher(),
+    modalPicker: new FakeModalPicker(),
   };
   installPlatform(current);
   navigator.clear();

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { PageState } from '../shell/PageState';
+import { PageState } from '../shell/PageState';
 import { installFakes } from './fakes';
 import { fakeServer, flush } from './fakeServer';
 
@@ -86,4 +86,33 @@ export async function feedOddReplies<S extends PageState>(options: FeedOptions<S
       process.off('unhandledRejection', onRejection);
     }
   }
+}
+
+/**
+ * Feeds an endpoint function of an api module every odd reply: its outcome must come without a
+ * throw, be ok only for a success envelope, and hold no "undefined", "null" text made by the
+ * client or "NaN" in what it decoded.
+ */
+export async function feedEndpoint(name: string, call: () => Promise<import('../shell/request').Outcome<unknown>>): Promise<void> {
+  class Caller extends PageState {
+    out: import('../shell/request').Outcome<unknown> | null = null;
+    override init(): void {
+      void call().then((o) => this.setState(() => (this.out = o)));
+    }
+  }
+  await feedOddReplies({
+    create: () => new Caller(),
+    check: (s, odd) => {
+      const out = s.out;
+      expect(out, `${name}: no outcome`).not.toBeNull();
+      const envelopeOk = typeof odd.reply === 'object' && odd.reply !== null && (odd.reply as { code?: unknown }).code === 600;
+      if (!envelopeOk) expect(out!.kind, name).not.toBe('ok');
+      // endpoints whose data nobody reads pass a missing "data" on as it is
+      if (out!.kind === 'ok' && out!.data !== undefined) expect(decodedText(out!.data), name).not.toMatch(/undefined|NaN/);
+    },
+  });
+}
+
+function decodedText(x: unknown): string {
+  return JSON.stringify(x, (_k, v: unknown) => (v === undefined ? 'undefined' : typeof v === 'bigint' ? String(v) : typeof v === 'number' && Number.isNaN(v) ? 'NaN' : v)) ?? 'undefined';
 }

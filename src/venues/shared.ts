@@ -7,3 +7,4 @@ import './venues.css';
 export { FilterPanel, FilterBoxes, FilterDropDown } from './FilterPanel';
 export { FilterPanelState, panelHeightFor, type FilterBox, type FilterPanelSetup } from './FilterPanelState';
 export { EmptyListView } from './EmptyListView';
+export { VirtualRows, type VirtualRowsProps } from './VirtualRows';

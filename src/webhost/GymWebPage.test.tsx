@@ -7,11 +7,12 @@ import { fakes } from '../test/fakes';
 import { fakeHttp, flush } from '../test/fakeServer';
 import { GymWebPage } from './GymWebPage';
 import { NewsWebPage } from './NewsWebPage';
-import { LOCAL } from './testHost';
+import { LOCAL } from '../test/testHost';
 
 function mount(el: React.ReactNode) {
   const entry = navigator.push({ name: 'Host' });
-  const view = render(<PageContext.Provider value={entry}>{el}</PageContext.Provider>);
+  // the overlay's calls are checked in order: StrictMode's trial remount would launch and close one more
+  const view = render(<PageContext.Provider value={entry}>{el}</PageContext.Provider>, { reactStrictMode: false });
   return { entry, view };
 }
 

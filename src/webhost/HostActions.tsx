@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { AppIcon } from '../shell/AppIcon';
 import { GlobalConfig } from '../shell/GlobalConfig';
+import { colour } from '../shell/tokens';
 
-const INK = 0xdd000000;
+const INK = colour.hostIcon;
 const STAR = { font: 'MaterialIcons', codePoint: 0xe838 };
 const STAR_BORDER = { font: 'MaterialIcons', codePoint: 0xe83a };
 const SHARE = { font: 'MyIcon', codePoint: 0xe6c0 };

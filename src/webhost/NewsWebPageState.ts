@@ -8,6 +8,7 @@ import type { BridgeParams } from './bridge';
 import { SHARE_HIDDEN_TITLES } from './hostTables';
 import { WebHostState, type HostProps } from './WebHostState';
 import { groupBuyPath, successPath } from './payment';
+import { paths } from '../shell/paths';
 
 export interface NewsWebPageProps extends HostProps {
   shareId: string;
@@ -49,7 +50,7 @@ export class NewsWebPageState extends WebHostState {
 
   protected override runAction(action: string, params: BridgeParams): void {
     if (action === '/toOrder') {
-      if (this.closeAndLeave()) void myRoutes.navigateTo('/orderlist/course');
+      if (this.closeAndLeave()) void myRoutes.navigateTo(paths.orderList('course'));
     } else if (action === '/share') {
       this.share(params.get('type'));
     } else {

@@ -33,6 +33,10 @@ export class PhysWebPageState extends WebHostState {
   protected override teardownSteps(): void {
     log('already canceled...');
     this.cancelSubscriptions();
-    this.overlay.dispose();
+    try {
+      this.overlay.dispose();
+    } catch (err) {
+      log(`web host dispose: ${String(err)}`);
+    }
   }
 }

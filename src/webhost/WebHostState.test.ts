@@ -9,7 +9,7 @@ import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
 import { MatchWebPageState } from './MatchWebPageState';
 import { PhysWebPageState } from './PhysWebPageState';
-import { LOCAL, openHost } from './testHost';
+import { LOCAL, openHost } from '../test/testHost';
 import type { WebHostState } from './WebHostState';
 
 const hosts = {
@@ -112,6 +112,19 @@ describe('teardown', () => {
     state.dispose();
     expect(overlay.calls.slice(before)).toEqual(steps);
     expect(logLines().includes('already canceled...')).toBe(logsCancel);
+    expect(overlay.listenerCount()).toBe(0);
+  });
+
+  it('a frame that refuses every call (another origin) still lets the host leave and end', () => {
+    const { state, overlay, entry } = hosts.gym();
+    const refuse = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame', 'SecurityError');
+    };
+    overlay.close = refuse;
+    overlay.dispose = refuse;
+    expect(state.closeAndLeave()).toBe(true);
+    expect(navigator.isOpen(entry)).toBe(false);
+    expect(state.disposed).toBe(true);
     expect(overlay.listenerCount()).toBe(0);
   });
 
@@ -231,7 +244,7 @@ describe('navigations about to start', () => {
     const { overlay, entry } = hosts.news();
     overlay.shouldStart('vantix://toOrder?from=1');
     expect(navigator.isOpen(entry)).toBe(false);
-    expect(logLines()).toContain("No registered route was found to handle '/orderlist/course'.");
+    expect([navigator.top()?.name, navigator.top()?.path]).toEqual(['OrderList', '/orderlist/course']);
   });
 
   it.each([

@@ -40,6 +40,10 @@ export abstract class WebHostState extends PageState {
   readonly overlay: WebOverlay;
   urlSubscription: (() => void) | null = null;
   stateSubscription: (() => void) | null = null;
+  /** A payment of this host is under way (from its request until the hand-over is done). */
+  paymentUnderWay = false;
+  /** Aborts when the host ends: what it opened over the app (the cashier) goes with it. */
+  readonly leaving = new AbortController();
   /** The last address the page moved to, and the one `favId` was read from. */
   currentUrl: string | undefined;
   favIdUrl: string | undefined;
@@ -93,7 +97,12 @@ export abstract class WebHostState extends PageState {
   override init(): void {
     this.urlSubscription = this.overlay.onUrlChanged((u) => this.onUrlChanged(u));
     this.stateSubscription = this.overlay.onStateChanged((e) => this.onStateChanged(e));
-    if (this.page) navigator.setWillPop(this.page, () => this._onWillPop());
+    if (this.page) {
+      navigator.setWillPop(this.page, () => this._onWillPop());
+      // Torn down as it leaves the stack, not when its exit animation ends: the next host
+      // (opened at once) must take a new overlay, which this host's teardown then never touches.
+      navigator.onRemoved(this.page, () => this.dispose());
+    }
   }
 
   // ---- bridge: page to app
@@ -106,7 +115,16 @@ export abstract class WebHostState extends PageState {
     return dealVantixURL(url);
   }
 
-  onUrlChanged(u: string): void {
+  onUrlChanged(u: string | null): void {
+    if (u === null) {
+      // a page the host cannot read (another site): no title of ours, and no item for the star
+      log('the page shown has an address of another origin');
+      this.setState(() => {
+        this.currentUrl = undefined;
+        this.currentTitle = undefined;
+      });
+      return;
+    }
     this.currentUrl = u;
     if (u.includes('http://')) {
       log(u);
@@ -170,7 +188,7 @@ export abstract class WebHostState extends PageState {
   /** Closes the overlay and takes this host off the stack; false when it was gone already. */
   closeAndLeave(): boolean {
     if (!this.page || !navigator.isOpen(this.page)) return false;
-    this.overlay.close();
+    safely('close', () => this.overlay.close());
     return navigator.remove(this.page);
   }
 
@@ -218,21 +236,33 @@ export abstract class WebHostState extends PageState {
   // ---- teardown
 
   protected teardownSteps(): void {
-    this.overlay.close();
+    safely('close', () => this.overlay.close());
     this.cancelSubscriptions();
-    this.overlay.dispose();
+    safely('dispose', () => this.overlay.dispose());
   }
 
   protected cancelSubscriptions(): void {
-    this.urlSubscription?.();
+    const url = this.urlSubscription;
+    const state = this.stateSubscription;
     this.urlSubscription = null;
-    this.stateSubscription?.();
     this.stateSubscription = null;
+    safely('urlSubscription', () => url?.());
+    safely('stateSubscription', () => state?.());
   }
 
   override dispose(): void {
     if (this.disposed) return;
+    this.leaving.abort();
     this.teardownSteps();
     super.dispose();
+  }
+}
+
+/** One step of leaving: a failing step is logged, and the steps after it still run. */
+function safely(step: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    log(`web host ${step}: ${String(err)}`);
   }
 }

@@ -8,6 +8,7 @@ import { NewsWebPageState } from './NewsWebPageState';
 import { HostAppBar } from './HostAppBar';
 import { FavouriteStar, ShareIcon } from './HostActions';
 import { HostPlaceholder } from './HostPlaceholder';
+import { colour } from '../shell/tokens';
 
 /** The screen of the hosts with an app bar: back, title, star (and share), the overlay below. */
 export function WebHostView({ state }: { state: WebHostState }): ReactNode {
@@ -23,8 +24,8 @@ export function WebHostView({ state }: { state: WebHostState }): ReactNode {
     <HostAppBar
       title={state.currentTitle ?? ''}
       onBack={() => state.backButton()}
-      color={common ? GlobalConfig.appbarFontColor : 0xdd000000}
-      background={common ? GlobalConfig.appbarBackgroundColor : 0xffffffff}
+      color={common ? GlobalConfig.appbarFontColor : colour.hostIcon}
+      background={common ? GlobalConfig.appbarBackgroundColor : colour.white}
       titleBoxWidth={common ? Adapt.screenWidth() / 1.6 : undefined}
       actions={actions}
     />

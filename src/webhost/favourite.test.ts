@@ -6,7 +6,7 @@ import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
 import { MatchWebPageState } from './MatchWebPageState';
 import { favouriteIdText } from './favourite';
-import { LOCAL, openHost } from './testHost';
+import { LOCAL, openHost } from '../test/testHost';
 
 const gym = () => openHost((e) => new GymWebPageState(e, { url: `${LOCAL}#/venue?venueId=12`, title: '场馆详情', venueId: '12' }));
 
@@ -120,6 +120,19 @@ describe('favourite toggle', () => {
     await flush();
     expect(state.favId).toBe(12);
     expect(sent).toHaveLength(1);
+  });
+
+  it('on a page of another site the title is unset, the star hidden and a tap sends nothing', async () => {
+    const { sent } = fakeHttp(() => ({ code: 600, data: true }));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    await flush();
+    overlay.urlChanged(null);
+    expect(state.currentTitle).toBeUndefined();
+    expect(state.showStar).toBe(false);
+    state.tapStar();
+    await flush();
+    expect(sent.map((r) => r.url)).toEqual(['/collect/select']);
   });
 
   it('only the newest request sets the star: a slow answer about the venue shown before is dropped', async () => {

@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
 import { log, textForm } from '../shell/log';
+import type { Outcome } from '../shell/request';
+import { addFavourite, isFavourite, removeFavourite } from './api';
 import type { WebHostState } from './WebHostState';
 
 /**
@@ -47,22 +47,15 @@ export function checkFavourite(host: WebHostState, url: string): void {
   }
   host.favId = id;
   host.favIdUrl = url;
-  const seq = host.beginRequest(FAV_REQUESTS);
-  void http.get(HttpUtil.apis('isFav')!, {
-    data: { userId: GlobalConfig.appUserId, cId: id, collType: fav.collType },
-  }).then((res) => {
-    if (!host.isCurrent(FAV_REQUESTS, seq)) return;
-    if (isOk(res)) {
-      log('是否收藏？', res.data);
-      const data = res.data;
-      if (data === true || data === false || data === null) {
-        host.setState(() => {
-          host.isFavourite = data === true;
-        });
-      }
-    } else if (isEnvelope(res)) {
-      log(replyMsg(res));
-    } else {
+  void host.loadLatest(FAV_REQUESTS, () => isFavourite({ id, collType: fav.collType }), (out) => {
+    if (out.kind === 'ok') {
+      log('是否收藏？', out.data);
+      host.setState(() => {
+        host.isFavourite = out.data;
+      });
+    } else if (out.kind === 'refused') {
+      log(out.msg);
+    } else if (out.why !== 'badData') {
       log('收藏检查失败');
     }
   });
@@ -77,33 +70,22 @@ export function toggleFavourite(host: WebHostState): void {
     log('收藏：当前页面没有可用的编号');
     return;
   }
-  const id = host.favId;
-  const seq = host.beginRequest(FAV_REQUESTS);
-  if (host.isFavourite) {
-    void http.dele(HttpUtil.apis('delFav')!, {
-      data: { cId: id, userId: GlobalConfig.appUserId, collType: fav.collType },
-    }).then((res) => {
-      if (!isOk(res)) return logFailure(res);
-      log(textForm(res.data));
-      if (!host.isCurrent(FAV_REQUESTS, seq)) return;
-      host.setState(() => {
-        host.isFavourite = false;
-      });
+  const key = { id: host.favId, collType: fav.collType };
+  const adding = !host.isFavourite;
+  // the answer is logged even when a newer check or toggle has taken over the star
+  const start = () => (adding ? addFavourite(key) : removeFavourite(key)).then((out) => {
+    if (out.kind !== 'ok') logFailure(out);
+    else log(textForm(out.data));
+    return out;
+  });
+  void host.loadLatest(FAV_REQUESTS, start, (out) => {
+    if (out.kind !== 'ok') return;
+    host.setState(() => {
+      host.isFavourite = adding;
     });
-  } else {
-    void http.post(HttpUtil.apis('addFav')!, {
-      data: { collCid: id, collUser: GlobalConfig.appUserId, collType: fav.collType },
-    }).then((res) => {
-      if (!isOk(res)) return logFailure(res);
-      log(textForm(res.data));
-      if (!host.isCurrent(FAV_REQUESTS, seq)) return;
-      host.setState(() => {
-        host.isFavourite = true;
-      });
-    });
-  }
+  });
 }
 
-function logFailure(res: unknown): void {
-  log(isEnvelope(res) ? `收藏失败 ${replyMsg(res)}` : '收藏失败');
+function logFailure(out: Outcome<unknown>): void {
+  log(out.kind === 'refused' ? `收藏失败 ${out.msg}` : '收藏失败');
 }

@@ -7,7 +7,7 @@ import { CommonWebPageState } from './CommonWebPageState';
 import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
 import { MatchWebPageState } from './MatchWebPageState';
-import { LOCAL, openHost } from './testHost';
+import { LOCAL, openHost } from '../test/testHost';
 
 const open = {
   common: () => openHost((e) => new CommonWebPageState(e, { url: `${LOCAL}#/pay?orderId=1`, title: '订单支付' })),
@@ -20,8 +20,11 @@ const orderString = 'app_id=1&biz_content=%7B%7D&sign=x';
 const payUrl = (id: string, type: string, sub: string | null) =>
   `vantix://payment?orderId=${id}&orderType=${type}${sub === null ? '' : `&orderSubType=${sub}`}&payway=2`;
 
-function notFound(path: string) {
-  return `No registered route was found to handle '${path}'.`;
+/** The routes the hand-over opened: the pages it pushed, and the paths no page answers (yet). */
+function opened(): string[] {
+  const pushed = navigator.entries.flatMap((e) => (e.path && /^\/(payment|ptdetail)\//.test(e.path) ? [e.path] : []));
+  const missing = logLines().flatMap((l) => /^No registered route was found to handle '(.*)'\.$/.exec(l)?.[1] ?? []);
+  return [...pushed, ...missing];
 }
 
 describe('payment target after "9000"', () => {
@@ -55,8 +58,7 @@ describe('payment target after "9000"', () => {
     await flush();
     expect(navigator.isOpen(entry)).toBe(false);
     expect(overlay.calls.indexOf('close')).toBeLessThan(overlay.calls.indexOf('dispose'));
-    const opened = logLines().filter((l) => l.startsWith('No registered route'));
-    expect(opened).toEqual(path ? [notFound(path)] : []);
+    expect(opened()).toEqual(path ? [path] : []);
   });
 });
 
@@ -74,7 +76,7 @@ describe('order values that would add a route segment', () => {
     fakes().alipay.answer('9000');
     await flush();
     expect(navigator.isOpen(entry)).toBe(false);
-    expect(logLines().filter((l) => l.startsWith('No registered route'))).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 });
 
@@ -143,29 +145,32 @@ describe('payment failures', () => {
     expect(fakes().alipay.orders).toEqual([]);
   });
 
-  it('a "9000" that arrives after the host has gone opens nothing', async () => {
+  it('the cashier never outlives its host: it closes with it and nothing opens', async () => {
     fakeHttp(() => ({ code: 600, data: orderString }));
     const { state, overlay, below } = open.gym();
     overlay.shouldStart(payUrl('9', '2', '1'));
     await flush();
+    expect(fakes().alipay.openCount()).toBe(1);
     state.closeAndLeave();
-    fakes().alipay.answer('9000');
     await flush();
+    expect(fakes().alipay.openCount()).toBe(0);
     expect(navigator.entries).toEqual([below]);
-    expect(logLines().some((l) => l.startsWith('No registered route'))).toBe(false);
+    expect(opened()).toEqual([]);
   });
 
-  it('two requests side by side: the first "9000" ends the host, the second changes nothing', async () => {
-    fakeHttp(() => ({ code: 600, data: orderString }));
+  it('one payment at a time: requests while one is under way are logged and ignored', async () => {
+    const { sent } = fakeHttp(() => ({ code: 600, data: orderString }));
     const { overlay, entry } = open.gym();
-    overlay.shouldStart(payUrl('1', '2', '1'));
-    overlay.shouldStart(payUrl('2', '2', '1'));
+    for (let i = 0; i < 5; i++) overlay.shouldStart(payUrl(String(i + 1), '2', '1'));
     await flush();
-    fakes().alipay.answer('9000');
+    expect(sent).toHaveLength(1);
+    expect(fakes().alipay.openCount()).toBe(1);
+    overlay.shouldStart(payUrl('6', '2', '1'));
     await flush();
+    expect(logLines().filter((l) => l.includes('this request is ignored'))).toHaveLength(5);
     fakes().alipay.answer('9000');
     await flush();
     expect(navigator.isOpen(entry)).toBe(false);
-    expect(logLines().filter((l) => l.startsWith('No registered route'))).toEqual([notFound('/payment/1/2/1/2')]);
+    expect(opened()).toEqual(['/payment/1/2/1/2']);
   });
 });

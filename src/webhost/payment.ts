@@ -1,19 +1,11 @@
-import { GlobalConfig } from '../shell/GlobalConfig';
-import { http, HttpUtil, isEnvelope, isOk, replyMsg } from '../shell/http';
 import { log, textForm } from '../shell/log';
 import { myRoutes } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
-import { settings } from '../shell/settings';
 import { platform } from '../platform';
-import { configureAlipayStandIn } from '../platform/alipay/web';
+import { fetchOrderString } from './api';
 import type { BridgeParams } from './bridge';
 import type { WebHostState } from './WebHostState';
-
-// The browser's stand-in cashier reports a payment to the stand-in backend as the signed-in user.
-configureAlipayStandIn({
-  payUrl: `${settings.serverAddress}/__standin/alipay/pay`,
-  authToken: () => GlobalConfig.appUserToken,
-});
+import { paths } from '../shell/paths';
 
 /** A value from the page must stay one route segment: with a "/" in it there is no page to open. */
 function segments(values: readonly string[]): boolean {
@@ -24,12 +16,12 @@ function segments(values: readonly string[]): boolean {
 
 /** "/payment/" + I + "/" + T + "/" + S + "/2": the purchase success page. */
 export function successPath(orderId: string, orderType: string, orderSubType: string): string | null {
-  return segments([orderId, orderType, orderSubType]) ? `/payment/${orderId}/${orderType}/${orderSubType}/2` : null;
+  return segments([orderId, orderType, orderSubType]) ? paths.payment(orderId, orderType, orderSubType, 2) : null;
 }
 
 /** "/ptdetail/" + I + "/processing": the group-buy page. */
 export function groupBuyPath(orderId: string): string | null {
-  return segments([orderId]) ? `/ptdetail/${orderId}/processing` : null;
+  return segments([orderId]) ? paths.ptDetail(orderId, 'processing') : null;
 }
 
 function hostOpen(host: WebHostState): boolean {
@@ -38,32 +30,42 @@ function hostOpen(host: WebHostState): boolean {
 
 /**
  * A "vantix://payment" request: the order string from the server goes to Alipay; once paid the
- * host closes and the success (or group-buy) page opens. Silent on failure: only logged.
+ * host closes and the success (or group-buy) page opens. Silent on failure: only logged. One
+ * payment of a host at a time: a request while one is under way is ignored.
  */
 export async function startPayment(host: WebHostState, p: BridgeParams): Promise<void> {
+  if (host.paymentUnderWay) {
+    log('payment: one is under way, this request is ignored');
+    return;
+  }
+  host.paymentUnderWay = true;
+  try {
+    await payOnce(host, p);
+  } finally {
+    host.paymentUnderWay = false;
+  }
+}
+
+async function payOnce(host: WebHostState, p: BridgeParams): Promise<void> {
   if (p.get('payway') !== '2') {
     if (host.kind !== 'common') log('wechat pay');
     return;
   }
-  const res = await http.get(HttpUtil.apis('getPayInfos')!, { data: { orderId: p.get('orderId') } });
-  if (res === false) {
-    log('getPayInfos: request failed');
-    return;
-  }
-  log(textForm(res));
-  const orderString = isEnvelope(res) ? res.data : undefined;
+  const out = await fetchOrderString(p.get('orderId'));
   // Only a confirmed order string is paid, and only while its host is still there.
-  if (!isOk(res) || typeof orderString !== 'string' || orderString === '') {
-    log(`getPayInfos: no order string${isEnvelope(res) ? ` ${replyMsg(res)}` : ''}`);
+  if (out.kind !== 'ok') {
+    log(out.kind === 'failed' && out.why !== 'badData' ? 'getPayInfos: request failed' : `getPayInfos: no order string ${out.msg}`.trimEnd());
     return;
   }
+  const orderString = out.data;
+  log(textForm(out));
   if (!hostOpen(host)) {
     log('getPayInfos: the page has closed, payment not started');
     return;
   }
   let status: string;
   try {
-    status = (await platform.alipay.pay(orderString)).resultStatus;
+    status = (await platform.alipay.pay(orderString, { signal: host.leaving.signal })).resultStatus;
   } catch (err) {
     log(`alipay: ${String(err)}`);
     return;

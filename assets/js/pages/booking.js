@@ -4,7 +4,8 @@ import { button, el, go, info, message, userId } from './kit.js';
 
 /**
  * Draws a count picker and "提交订单"; on success goes to "/pay" with what it shows.
- * `order` = { category, goodsId, subType, unitPrice, name, insName, typeName, days? }.
+ * `order` = { category, goodsId, subType, unitPrice, name, insName, typeName, days?, coupon?, couponRow?, after? }:
+ * a coupon { couponId, amount, minSpend } is taken off a total that reaches its minimum.
  */
 export function orderForm(root, order) {
   let count = 1;
@@ -12,9 +13,12 @@ export function orderForm(root, order) {
   const countText = el('span', { className: 'count' }, []);
   const days = order.days ?? [];
   let day = days[0] ?? '';
+  const coupon = order.coupon ?? null;
   const update = () => {
     countText.textContent = String(count);
-    total.textContent = `¥${(order.unitPrice * count).toFixed(2)}`;
+    const sum = order.unitPrice * count;
+    const off = coupon && sum >= coupon.minSpend ? coupon.amount : 0;
+    total.textContent = `¥${(sum - off).toFixed(2)}`;
   };
   const step = (d) => {
     count = Math.min(20, Math.max(1, count + d));
@@ -26,6 +30,7 @@ export function orderForm(root, order) {
     busy = true;
     const reply = await apiPost('/h5/order', {
       userId: Number(userId() ?? 0), category: order.category, goodsId: order.goodsId, subType: order.subType, count, note: day,
+      ...(coupon ? { couponId: coupon.couponId } : {}),
     });
     busy = false;
     if (reply.code !== 600) {
@@ -61,9 +66,11 @@ export function orderForm(root, order) {
         el('button', { type: 'button', 'aria-label': '增加', onClick: () => step(1) }, ['+']),
       ]),
     ]),
+    ...(order.couponRow ? [order.couponRow] : []),
     el('div', { className: 'info-row' }, [el('span', { className: 'muted' }, ['合计']), total]),
   ]));
   root.append(button('提交订单', () => void submit()));
+  if (order.after) root.append(order.after);
   update();
 }
 

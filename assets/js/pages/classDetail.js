@@ -1,5 +1,5 @@
 import { apiGet } from '../api.js';
-import { button, el, go, info, loadInto, shareButton, telRow } from './kit.js';
+import { button, el, go, info, loadInto, shareButton, telRow, toOrderLink } from './kit.js';
 
 export default {
   path: '/classDetail',
@@ -21,6 +21,11 @@ export default {
           button('发起拼团', () => go('/subOrder', { cid: c.cid, subType: '2' }), 'btn-outline'),
           shareButton(),
         ]));
+        root.append(el('a', { className: 'card link-card', href: '#', onClick: (e) => {
+          e.preventDefault();
+          go('/teacherDateils', { insId: c.insId });
+        } }, [el('strong', {}, ['授课教师']), el('span', { className: 'muted' }, ['查看教师 >'])]));
+        root.append(toOrderLink());
       }
     });
   },

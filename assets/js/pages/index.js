@@ -3,6 +3,7 @@ import home from './home.js';
 import physHealth from './physHealth.js';
 import venue from './venue.js';
 import venueSubOrder from './venueSubOrder.js';
+import venueFieldOrder from './venueFieldOrder.js';
 import pay from './pay.js';
 import classDetail from './classDetail.js';
 import orgDetail from './orgDetail.js';
@@ -19,12 +20,15 @@ import physSubscribe from './physSubscribe.js';
 import { report, selectRole } from './report.js';
 import commentsCreate from './commentsCreate.js';
 import commonMap from './commonMap.js';
+import teacherDetails from './teacherDetails.js';
+import myCoupons from './myCoupons.js';
 
 export const pages = [
   home,
   physHealth,
   venue,
   venueSubOrder,
+  venueFieldOrder,
   pay,
   classDetail,
   orgDetail,
@@ -42,4 +46,6 @@ export const pages = [
   selectRole,
   commentsCreate,
   commonMap,
+  teacherDetails,
+  myCoupons,
 ];

@@ -82,6 +82,11 @@ function showModal(address) {
 }
 window.showModal = showModal;
 
+/** The last line of the course booking pages: the app's course order list ("vantix://toOrder"). */
+export function toOrderLink() {
+  return el('a', { className: 'to-order', href: 'vantix://toOrder' }, ['查看我的课程订单 >']);
+}
+
 export function shareButton() {
   return button('分享给好友', () => showModal('vantix://shareTo'), 'btn-outline');
 }

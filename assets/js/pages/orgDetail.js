@@ -20,6 +20,10 @@ export default {
           go('/classDetail', { cid: c.cid });
         } }, [el('strong', {}, [c.cName]), el('span', { className: 'price' }, [`¥${c.price}`])]));
       }
+      root.append(el('a', { className: 'card link-card', href: '#', onClick: (e) => {
+        e.preventDefault();
+        go('/teacherDateils', { insId: i.insId });
+      } }, [el('strong', {}, ['师资力量']), el('span', { className: 'muted' }, ['查看教师 >'])]));
       root.append(shareButton());
     });
   },

@@ -13,6 +13,7 @@ export default {
         info('订单号', o.orderId),
         info('商品', o.orderGoodsName),
         info('商家', o.oInsName),
+        ...(query.typeName ? [info('类型', query.typeName)] : []),
         info('数量', o.orderNumber),
         ...(o.orderNote ? [info('日期', o.orderNote)] : []),
       ]));

@@ -18,6 +18,7 @@ export default {
       ]));
       if (query.type !== 'readonly') {
         root.append(button('预约场地', () => go('/venue/subOrder', { venueId: v.venueId })));
+        root.append(button('选择场次', () => go('/venue/fieldOrder', { venueId: v.venueId }), 'btn-outline'));
       }
     });
   },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { buildStandin, CONTROL_HEADERS } from '../app';
 import { DEMO_PASSWORD } from '../seed/users';
 import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, RESEND_AFTER_MS } from './account';
 
@@ -22,7 +22,7 @@ type Reply = { code: number; msg: string; data: Record<string, unknown> & unknow
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token?: string): Promise<Reply> {
   const r = await app.inject({
     method, url, payload: payload as Record<string, unknown> | undefined,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: { ...(url.startsWith('/__standin/') ? CONTROL_HEADERS : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
   });
   return JSON.parse(r.body) as Reply;
 }
@@ -56,7 +56,7 @@ describe('getVCode', () => {
   });
 
   it('the control answers 404 for a phone that got no code', async () => {
-    const r = await app.inject({ url: '/__standin/vcode?phone=13900000099' });
+    const r = await app.inject({ url: '/__standin/vcode?phone=13900000099', headers: CONTROL_HEADERS });
     expect(r.statusCode).toBe(404);
   });
 });
@@ -150,7 +150,7 @@ describe('reg', () => {
   it('a reset forgets registered users', async () => {
     await sendCode('13900000077');
     await reg('13900000077', 'x', await lastCode('13900000077'));
-    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    await app.inject({ method: 'POST', url: '/__standin/reset', headers: CONTROL_HEADERS, payload: {} });
     expect((await pwLogin('13900000077', 'x')).code).toBe(500);
   });
 });

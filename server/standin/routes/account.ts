@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import type { RegisteredWire, SignInWire } from '../../../src/account/api';
 import { hashPassword } from '../passwords';
 import type { Store, UserRecord } from '../store';
 import type { UserProfile } from '../seed/users';
@@ -59,7 +60,7 @@ const BAD_REQUEST = fail(400, '请求格式有误');
 
 /** A sign-in reply: the profile with a fresh token. */
 function signedIn(store: Store, user: UserRecord) {
-  return ok({ ...user.profile, token: store.issueToken(user.id) }, '登录成功');
+  return ok<SignInWire>({ ...user.profile, token: store.issueToken(user.id) }, '登录成功');
 }
 
 /**
@@ -163,7 +164,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     if (!useSmsCode(state, phone, code, reply, now())) return reply;
     const id = state.nextUserId++;
     app.store.users.set(id, { id, phone, passwordHash: hashPassword(password), profile: blankProfile(id, phone) });
-    return ok(id, '注册成功');
+    return ok<RegisteredWire>(id, '注册成功');
   });
 
   // "editPassword": only the token's own user, who must know the old password.

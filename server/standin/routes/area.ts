@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
+import type { AreaWire } from '../../../src/shell/api';
 import { districtsOf } from '../seed/areas';
 
 /** "getAreas": the districts of a city by its six-digit code. */
@@ -10,6 +11,6 @@ export default async function areaRoutes(app: FastifyInstance): Promise<void> {
       return fail(400, '城市编码无效');
     }
     // An unknown city is not an error for the pickers: it simply has no districts.
-    return ok(districtsOf(cityCode.padStart(6, '0')));
+    return ok<AreaWire[]>(districtsOf(cityCode.padStart(6, '0')));
   });
 }

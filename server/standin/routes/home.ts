@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { BANNERS, EVENTS, INSTITUTIONS, VENUES, distanceMetres } from '../seed/nanjing';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { BannerWire, EventWire, InstitutionWire, VenueWire } from '../../../src/home/api';
 
 type Query = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
     const { mapType } = req.query as Query;
     const type = typeof mapType === 'string' && /^[0-4]$/.test(mapType) ? Number(mapType) : NaN;
     if (Number.isNaN(type)) return fail(400, 'mapType 无效');
-    return ok(BANNERS[type]!.map((b, i) => ({
+    return ok(BANNERS[type]!.map((b, i): BannerWire => ({
       mapId: type * 100 + i + 1,
       mapTitle: b.mapTitle,
       mapPicurl: picture(req, b.picture),
@@ -45,7 +46,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/Ins/ins/recom', async (req) => {
     const q = req.query as Query;
     const city = cityOf(q);
-    return ok(byHot(INSTITUTIONS.filter((i) => i.city === city)).slice(0, 6).map((i) => ({
+    return ok(byHot(INSTITUTIONS.filter((i) => i.city === city)).slice(0, 6).map((i): InstitutionWire => ({
       insId: i.insId, firstImg: picture(req, i.picture), insName: i.insName, insGrade: i.insGrade, insAddress: i.insAddress,
       dis: metres(q, i.lat, i.lng), insTags: i.insTags, newTrial: i.newTrial, newGroup: i.newGroup, groupPrice: i.groupPrice,
     })));
@@ -54,7 +55,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/app/venue/rec', async (req) => {
     const q = req.query as Query;
     const city = cityOf(q);
-    return ok(byHot(VENUES.filter((v) => v.city === city)).slice(0, 6).map((v) => ({
+    return ok(byHot(VENUES.filter((v) => v.city === city)).slice(0, 6).map((v): VenueWire => ({
       venueId: v.venueId, firstImg: picture(req, v.picture), venueName: v.venueName, sportType: v.sportType,
       venueArea: v.venueArea, venueAddress: v.venueAddress, dis: metres(q, v.lat, v.lng),
     })));
@@ -63,7 +64,7 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   app.get('/match/mHot', async (req) => {
     const q = req.query as Query;
     const city = cityOf(q);
-    return ok(byHot(EVENTS.filter((e) => e.city === city)).slice(0, 6).map((e) => ({
+    return ok(byHot(EVENTS.filter((e) => e.city === city)).slice(0, 6).map((e): EventWire => ({
       id: e.id, img: picture(req, e.picture), matchName: e.matchName, startTime: e.startTime, status: e.status,
       dis: metres(q, e.lat, e.lng), orderid: e.orderid,
     })));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
+import type { SignInWire } from '../../../src/account/api';
 
 export const TOKEN_REFUSED_MSG = '登录已失效，请重新登录';
 
@@ -16,6 +17,6 @@ export default async function tokenLoginRoutes(app: FastifyInstance): Promise<vo
     }
     const user = app.store.userForToken(token);
     if (!user || user.id !== Number(userId)) return fail(401, TOKEN_REFUSED_MSG);
-    return ok({ ...user.profile, token });
+    return ok<SignInWire>({ ...user.profile, token });
   });
 }

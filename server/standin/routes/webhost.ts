@@ -2,11 +2,13 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
+import type { FavouriteWire, OrderStringWire } from '../../../src/webhost/api';
 import { addFavourite, FAV_TYPES, isFavourite, removeFavourite } from '../favourites';
 import { amountText, createOrder, orderById, orderRecord, ORDER_STATUS, type OrderCategory, type OrderSubType } from '../orders';
 import {
   SEED_COURSES, SEED_EVENTS, SEED_EXAMS, SEED_INSTITUTIONS, SEED_NEWS, SEED_STATIONS, SEED_VENUES,
 } from '../seed/webhost';
+import { SEED_COUPONS } from '../seed/courses';
 
 /** A whole number from a query text or a JSON number; null otherwise. */
 export function intParam(v: unknown): number | null {
@@ -58,6 +60,13 @@ function goods(category: OrderCategory, goodsId: number): { insId: number; insNa
   }
 }
 
+/** Booked sessions "day hh:mm-hh:mm", one per ticket, joined by ","; null unless there is one per unit. */
+function sessionsOf(v: unknown, count: number): string | null {
+  if (typeof v !== 'string' || v.length > 400) return null;
+  const parts = v.split(',');
+  return parts.length === count && parts.every((x) => /^[^,]{1,20} \d{2}:\d{2}-\d{2}:\d{2}$/.test(x)) ? v : null;
+}
+
 /**
  * The web page hosts' endpoints: the order string of a payment and the favourite star; and the
  * detail, booking and comment requests of the local web pages ("/h5/...").
@@ -70,7 +79,7 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     const order = orderById(app.store, params(req).orderId);
     if (!order || order.userId !== user.id) return fail(404, '订单不存在');
     if (order.status !== ORDER_STATUS.unpaid) return fail(500, '订单已支付或已关闭');
-    return ok(orderString(order.orderId, order.amount, order.goodsName));
+    return ok<OrderStringWire>(orderString(order.orderId, order.amount, order.goodsName));
   });
 
   // "isFav", "addFav", "delFav": only the caller's own favourites.
@@ -84,7 +93,7 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     if (!user) return reply;
     const a = favArgs(params(req), 'cId');
     if (!a) return fail(400, '参数有误');
-    return ok(isFavourite(app.store, user.id, a.collType, a.cId));
+    return ok<FavouriteWire>(isFavourite(app.store, user.id, a.collType, a.cId));
   });
   app.post('/collect/insert', async (req, reply) => {
     const user = requireUser(req, reply, 'collUser');
@@ -174,10 +183,14 @@ export default async function webhostRoutes(app: FastifyInstance): Promise<void>
     const g = goods(category as OrderCategory, goodsId);
     if (!g) return fail(404, '商品不存在');
     const unit = subType === '2' && category === 1 ? Number(SEED_COURSES.find((c) => c.cid === goodsId)!.groupPrice) : g.price;
+    // a course coupon of the caller's comes off a total that reaches its minimum
+    const coupon = category === 1 ? SEED_COUPONS.find((c) => c.userId === user.id && c.couponId === intParam(p.couponId)) : undefined;
+    const off = coupon && unit * count >= coupon.minSpend ? coupon.amount : 0;
     const order = createOrder(app.store, {
       userId: user.id, category: category as OrderCategory, subType: subType as OrderSubType, insId: g.insId, insName: g.insName,
-      goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count),
+      goodsId, goodsName: g.goodsName, image: null, count, amount: amountText(subType === '3' ? 0 : unit * count - off),
       note: typeof p.note === 'string' ? p.note.slice(0, 100) : '',
+      appointment: sessionsOf(p.appointment, count),
     });
     return ok(orderRecord(order));
   });

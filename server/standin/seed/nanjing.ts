@@ -63,7 +63,7 @@ export const VENUES: readonly SeedVenue[] = [
   { venueId: 111, city: '南京', venueName: '高淳区全民健身中心', sportType: ['乒乓球', '羽毛球'], venueArea: '高淳区', venueAddress: '宝塔路101号', lat: 31.3273, lng: 118.8921, picture: 'venue-11', hot: 52 },
   { venueId: 112, city: '南京', venueName: '河西网球中心', sportType: ['网球'], venueArea: '建邺区', venueAddress: '梦都大街50号', lat: 32.0122, lng: 118.7230, picture: 'venue-12', hot: 49 },
   { venueId: 201, city: '苏州', venueName: '苏州奥体中心体育馆', sportType: ['篮球', '游泳'], venueArea: '工业园区', venueAddress: '中新大道东999号', lat: 31.3067, lng: 120.7377, picture: 'venue-2', hot: 90 },
-  { venueId: 202, city: '苏州', venueName: '姑苏区全民健身中心', sportType: ['羽毛球'], venueArea: '姑苏区', venueAddress: '三香路1250号', lat: 31.2996, lng: 120.5911, picture: 'venue-5', hot: 70 },
+  { venueId: 202, city: '苏州', venueName: '姑苏区全民健身中心', sportType: ['羽毛球'], venueArea: '姑苏区', venueAddress: '三香路1250号', lat: 31.2996, lng: 120.5911, picture: 'badminton-1', hot: 70 },
 ];
 
 export const INSTITUTIONS: readonly SeedInstitution[] = [
@@ -79,7 +79,7 @@ export const INSTITUTIONS: readonly SeedInstitution[] = [
   { insId: 110, city: '南京', insName: '六合体适能训练中心', insGrade: 3.9, insAddress: '六合区雄州东路290号', insTags: '体适能', newTrial: '体验课', newGroup: null, groupPrice: 0, lat: 32.3430, lng: 118.8400, picture: 'ins-10', hot: 55 },
   { insId: 111, city: '南京', insName: '溧水跆拳道馆', insGrade: 4.3, insAddress: '溧水区珍珠南路19号', insTags: '跆拳道,少儿', newTrial: null, newGroup: '三人成团', groupPrice: 60, lat: 31.6515, lng: 119.0290, picture: 'ins-11', hot: 50 },
   { insId: 112, city: '南京', insName: '高淳围棋与健身学堂', insGrade: 4.0, insAddress: '高淳区宝塔路101号', insTags: '棋类,健身', newTrial: null, newGroup: null, groupPrice: 0, lat: 31.3280, lng: 118.8930, picture: 'ins-12', hot: 45 },
-  { insId: 201, city: '苏州', insName: '金鸡湖帆船俱乐部', insGrade: 4.7, insAddress: '工业园区星港街', insTags: '帆船', newTrial: '体验航行', newGroup: null, groupPrice: 0, lat: 31.3150, lng: 120.6900, picture: 'ins-2', hot: 80 },
+  { insId: 201, city: '苏州', insName: '金鸡湖帆船俱乐部', insGrade: 4.7, insAddress: '工业园区星港街', insTags: '帆船', newTrial: '体验航行', newGroup: null, groupPrice: 0, lat: 31.3150, lng: 120.6900, picture: 'boat-1', hot: 80 },
 ];
 
 export const EVENTS: readonly SeedEvent[] = [

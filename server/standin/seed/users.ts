@@ -2,27 +2,12 @@
  * Demo accounts of the stand-in backend. The shared password is demo data of the stand-in only;
  * the store keeps nothing but its hash.
  */
+import type { UserProfileWire } from '../../../src/shell/api';
+
 export const DEMO_PASSWORD = 'velmora123';
 
 /** The profile keys the client reads; the stand-in never stores the token in a profile. */
-export interface UserProfile {
-  userId: number;
-  /** 0 until the user has answered the first sign-in questionnaire. */
-  isflag: number;
-  userNick: string | null;
-  /** "0" male, any other text female. */
-  userSex: string | null;
-  /** year-month-day */
-  userBirthday: string | null;
-  userPhone: string | null;
-  /** "1" 身份证, "2" 军官证, "3" 护照 */
-  userCertificate: string | null;
-  userCertificatenumb: string | null;
-  userRealName: string | null;
-  userAddress: string | null;
-  userProvince: string | null;
-  userCity: string | null;
-}
+export type UserProfile = Omit<UserProfileWire, 'token'>;
 
 export interface SeedUser {
   id: number;

@@ -1,4 +1,5 @@
-import { EVENTS, INSTITUTIONS, NEWS, VENUES } from './nanjing';
+import { EVENTS, INSTITUTIONS, NEWS } from './nanjing';
+import { LIST_VENUES, STATIONS, STATION_EXAMS } from './venues';
 
 /**
  * Detail records of the pages the web page hosts show (venues, courses and institutions, events
@@ -55,16 +56,12 @@ const OWN_NEWS: readonly SeedNews[] = [
     body: ['南京城市定向赛将于3月20日在玄武湖公园举行。', '报名截止到3月10日，名额有限。'] },
 ];
 
-export const SEED_STATIONS: readonly SeedStation[] = [
-  { stationID: 7, stationName: '玄武区国民体质监测站', address: '玄武区北京东路41号', tel: '025-84430000',
-    openTime: '周二至周日 09:00-17:00', price: '0.00', x: 58, y: 30, city: '南京' },
-  { stationID: 8, stationName: '建邺区体质测试中心', address: '建邺区乐山路155号', tel: '025-87770000',
-    openTime: '周一至周六 09:00-16:30', price: '20.00', x: 30, y: 62, city: '南京' },
-];
+export const SEED_STATIONS: readonly SeedStation[] = STATIONS.map((s) => ({
+  stationID: s.stationID, stationName: s.stationName, address: s.address, tel: s.tel, openTime: s.openTime, price: s.price,
+  x: s.x, y: s.y, city: s.city,
+}));
 
-export const SEED_EXAMS: readonly SeedExam[] = [
-  { mpId: 21, stationID: 7, name: '成人体质测定套餐', items: ['身高体重', '肺活量', '握力', '坐位体前屈', '闭眼单脚站立'], price: '0.00' },
-];
+export const SEED_EXAMS: readonly SeedExam[] = STATION_EXAMS;
 
 /** A telephone number of 南京 (025) or 苏州 (0512) made from an id, the same on every start. */
 const tel = (city: string, id: number) => `${city === '苏州' ? '0512' : '025'}-${84000000 + id * 1117}`;
@@ -73,7 +70,7 @@ const VENUE_PRICE: Readonly<Record<string, string>> = { 游泳: '30.00', 羽毛�
 
 export const SEED_VENUES: readonly SeedVenue[] = [
   ...OWN_VENUES,
-  ...VENUES.map((v) => ({
+  ...LIST_VENUES.map((v) => ({
     venueId: v.venueId, venueName: v.venueName, venueAddress: `${v.venueArea}${v.venueAddress}`, venueArea: v.venueArea,
     sportType: v.sportType, venueTel: tel(v.city, v.venueId), openTime: '08:00-22:00',
     price: VENUE_PRICE[v.sportType[0] ?? ''] ?? '35.00', summary: `${v.sportType.join('、')}场地，可按场次在线预约。`,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { OrderStringInfo } from './orderString';
 import { sheetButton } from '../sheetLayer';
 
@@ -15,11 +15,15 @@ export interface AlipaySheetProps {
 export function AlipaySheet({ info, onPay, onCancel }: AlipaySheetProps): ReactNode {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // taps that come before the next render still see this
+  const paying = useRef(false);
   const pay = async () => {
-    if (busy) return;
+    if (paying.current) return;
+    paying.current = true;
     setBusy(true);
     setError(null);
     const e = await onPay();
+    paying.current = false;
     setBusy(false);
     if (e) setError(e);
   };

@@ -5,7 +5,12 @@ export interface AlipayResult {
   memo?: string;
 }
 
+export interface PayOptions {
+  /** When it aborts, the cashier closes (its page has gone) and the payment answers "6001". */
+  signal?: AbortSignal;
+}
+
 export interface Alipay {
   /** Pays with the order string the server supplied (production environment). */
-  pay(orderString: string): Promise<AlipayResult>;
+  pay(orderString: string, options?: PayOptions): Promise<AlipayResult>;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { Alipay, AlipayResult } from './types';
+import type { Alipay, AlipayResult, PayOptions } from './types';
 import { readOrderString } from './orderString';
 import { AlipaySheet } from './AlipaySheet';
 import { showSheet } from '../sheetLayer';
@@ -39,8 +39,10 @@ async function notifyPaid(outTradeNo: string): Promise<string | null> {
 }
 
 export const webAlipay: Alipay = {
-  pay(orderString: string): Promise<AlipayResult> {
+  pay(orderString: string, options: PayOptions = {}): Promise<AlipayResult> {
     const info = readOrderString(orderString);
+    const { signal } = options;
+    if (signal?.aborted) return Promise.resolve({ resultStatus: '6001', memo: '用户中途取消' });
     return new Promise((resolve) => {
       // once "确认付款" is under way the answer is the payment's own, not a cancel
       let paying = false;
@@ -49,9 +51,16 @@ export const webAlipay: Alipay = {
         close();
         resolve({ resultStatus: '6001', memo: '用户中途取消' });
       };
+      // the page that asked has gone: its cashier goes with it, whatever it was doing
+      signal?.addEventListener('abort', () => {
+        close();
+        resolve({ resultStatus: '6001', memo: '用户中途取消' });
+      }, { once: true });
       const close = showSheet('支付宝', () => createElement(AlipaySheet, {
         info,
         onPay: async () => {
+          // one pay request however fast the button is tapped
+          if (paying) return null;
           paying = true;
           const err = await notifyPaid(info!.outTradeNo);
           paying = false;

@@ -1,6 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CityChoice, CityPickerOptions } from './types';
-import { pickerDivisions, type PickerProvince } from './divisions';
+import { pickerDivisions, provinceOfCity, type PickerProvince } from './divisions';
 import './cityPicker.css';
 
 function css(c: number): string {
@@ -16,9 +16,17 @@ export interface CityPickerPageProps {
 /** Provinces on the left, the chosen province's cities on the right. */
 export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactNode {
   const provinces = useMemo(() => pickerDivisions(options.knownCities), [options.knownCities]);
-  const [selected, setSelected] = useState<PickerProvince>(provinces[0]);
+  const [selected, setSelected] = useState<PickerProvince>(() => provinceOfCity(provinces, options.currentCity));
+  const opened = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    // the province list is long: bring the current city's province into view
+    opened.current?.scrollIntoView?.({ block: 'center' });
+  }, []);
   const primary = css(options.primaryColor);
   const icon = css(options.iconColor);
+  const row = options.rows
+    ? { height: options.rows.height, fontSize: options.rows.textSize, textAlign: 'center' as const, padding: '0 8px' }
+    : undefined;
 
   const chooseProvince = (p: PickerProvince) => {
     if (p.cities.length === 0) onDone({ provinceName: p.name, provinceCode: p.code });
@@ -39,8 +47,8 @@ export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactN
         <ul className="city-picker-provinces" aria-label="省份">
           {provinces.map((p) => (
             <li key={p.code}>
-              <button type="button" className={p.code === selected.code ? 'on' : ''}
-                style={p.code === selected.code ? { color: primary, borderLeftColor: primary } : undefined}
+              <button type="button" className={p.code === selected.code ? 'on' : ''} ref={p.code === selected.code ? opened : undefined}
+                style={{ ...row, ...(p.code === selected.code ? { color: primary, borderLeftColor: primary } : undefined) }}
                 onClick={() => chooseProvince(p)}>
                 {p.name}
               </button>
@@ -50,7 +58,7 @@ export function CityPickerPage({ options, onDone }: CityPickerPageProps): ReactN
         <ul className="city-picker-cities" aria-label="城市" key={selected.code}>
           {selected.cities.map((c) => (
             <li key={c.code}>
-              <button type="button" onClick={() => onDone({
+              <button type="button" style={row} onClick={() => onDone({
                 provinceName: selected.name, provinceCode: selected.code, cityName: c.name, cityCode: c.code,
               })}>
                 {c.label}

@@ -16,6 +16,10 @@ export interface CityPickerOptions {
    * that name, also where the division data spells or numbers the city differently.
    */
   knownCities?: Readonly<Record<string, string>>;
+  /** The app's current city: the picker opens on its province. */
+  currentCity?: string;
+  /** Rows of this height (screen units) with their names centred in text of `textSize`. */
+  rows?: { height: number; textSize: number };
 }
 
 /** A full-page picker of province, then city. */

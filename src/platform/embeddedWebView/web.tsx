@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { viewBackPressed } from '../systemBack';
 import type { EmbeddedWebView, EmbeddedWebViewController, EmbeddedWebViewProps, JavascriptHandler } from './types';
 
 /** The message a page's bridge script posts to call a handler (see assets/js/bridge.js). */
@@ -83,6 +84,7 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
 
   const onLoad = () => {
     const frame = ref.current;
+    passSystemBack(frame);
     const zoom = options?.textZoom;
     if (frame && zoom && zoom !== 100) {
       try {
@@ -100,6 +102,8 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
       ref={ref}
       src={src}
       title="embedded-web-view"
+      // the page may run its scripts and keep its origin, but never navigate the app's window
+      sandbox="allow-scripts allow-same-origin allow-forms"
       className={className}
       onLoad={onLoad}
       style={{
@@ -112,6 +116,21 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
       }}
     />
   );
+}
+
+/** The system back that reaches the page (Escape while it has the focus) goes on to the app. */
+function passSystemBack(frame: HTMLIFrameElement | null): void {
+  try {
+    const win = frame?.contentWindow;
+    if (!win || win.location.origin !== window.location.origin) return;
+    // each document of the frame gets its own listener, which goes with it
+    win.addEventListener('keydown', (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      viewBackPressed();
+    });
+  } catch {
+    // a page of another origin keeps its keys to itself
+  }
 }
 
 export const webEmbeddedWebView: EmbeddedWebView = { View: EmbeddedFrame };

@@ -35,7 +35,6 @@ export function OverlayScaffold({ overlay, url, options, appBar, placeholder, on
     let launched = false;
     let shown = false;
     let last: OverlayRect | null = null;
-    let frame = 0;
     const offState = overlay.onStateChanged((e) => {
       if (e.type === 'finishLoad' && !shown) {
         shown = true;
@@ -44,30 +43,67 @@ export function OverlayScaffold({ overlay, url, options, appBar, placeholder, on
       }
     });
     const offBack = overlay.onBackPressed(() => start.current.onBackPress?.());
-    const follow = () => {
+    const measure = () => {
       const el = body.current;
-      if (el) {
-        const r = el.getBoundingClientRect();
-        const rect = { left: r.left, top: r.top, width: r.width, height: r.height };
-        if (!launched && rect.width > 0 && rect.height > 0) {
-          launched = true;
-          last = rect;
-          overlay.launch(start.current.url, { ...start.current.options, hidden: true, rect });
-        } else if (launched && !sameRect(last, rect)) {
-          last = rect;
-          overlay.resize(rect);
-        }
+      if (!el) return;
+      const r = el.getBoundingClientRect();
+      const rect = { left: r.left, top: r.top, width: r.width, height: r.height };
+      if (!launched && rect.width > 0 && rect.height > 0) {
+        launched = true;
+        last = rect;
+        overlay.launch(start.current.url, { ...start.current.options, hidden: true, rect });
+      } else if (launched && !sameRect(last, rect)) {
+        last = rect;
+        overlay.resize(rect);
       }
-      if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(follow);
     };
-    follow();
-    if (!launched && typeof requestAnimationFrame !== 'function') {
+    // Nothing runs per frame while the page stands still: the place is measured when its size
+    // changes, when the window does, and frame by frame only while a page transition (an
+    // animation or transition of an element around the body) moves it.
+    const moving = new Set<EventTarget>();
+    let frame = 0;
+    const follow = () => {
+      measure();
+      frame = moving.size > 0 ? requestAnimationFrame(follow) : 0;
+    };
+    const around = (e: Event) => e.target instanceof Node && !!body.current && e.target.contains(body.current);
+    const onMoveStart = (e: Event) => {
+      if (!around(e) || typeof requestAnimationFrame !== 'function') return;
+      moving.add(e.target!);
+      if (!frame) frame = requestAnimationFrame(follow);
+    };
+    const onMoveEnd = (e: Event) => {
+      if (!moving.delete(e.target!)) return;
+      measure();
+    };
+    const starts = ['animationstart', 'transitionrun'] as const;
+    const ends = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'] as const;
+    for (const t of starts) document.addEventListener(t, onMoveStart, true);
+    for (const t of ends) document.addEventListener(t, onMoveEnd, true);
+    window.addEventListener('resize', measure);
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (body.current) sizes?.observe(body.current);
+    measure();
+    // an entrance that began before this effect ran is followed too
+    if (body.current && typeof body.current.closest === 'function') {
+      const page = body.current.closest('.nav-page');
+      if (page && typeof page.getAnimations === 'function' && page.getAnimations().length > 0) {
+        onMoveStart({ target: page } as unknown as Event);
+        void Promise.all(page.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => onMoveEnd({ target: page } as unknown as Event));
+      }
+    }
+    if (!launched && !sizes) {
       // no layout here (tests): launch at once with an empty place
       launched = true;
       overlay.launch(start.current.url, { ...start.current.options, hidden: true, rect: { left: 0, top: 0, width: 0, height: 0 } });
     }
     return () => {
       if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      moving.clear();
+      for (const t of starts) document.removeEventListener(t, onMoveStart, true);
+      for (const t of ends) document.removeEventListener(t, onMoveEnd, true);
+      window.removeEventListener('resize', measure);
+      sizes?.disconnect();
       offState();
       offBack();
       overlay.close();

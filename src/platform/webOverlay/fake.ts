@@ -12,7 +12,7 @@ export class FakeWebOverlay implements WebOverlay {
   rect: OverlayRect | undefined;
   /** Answers of `evalJavascript` by script; a missing script answers "". */
   answers = new Map<string, string | Error>();
-  private urlListeners = new Set<(url: string) => void>();
+  private urlListeners = new Set<(url: string | null) => void>();
   private stateListeners = new Set<(e: OverlayStateEvent) => void>();
   private backListeners = new Set<() => void>();
 
@@ -59,7 +59,7 @@ export class FakeWebOverlay implements WebOverlay {
     this.stateListeners.clear();
     this.backListeners.clear();
   }
-  onUrlChanged(listener: (url: string) => void): () => void {
+  onUrlChanged(listener: (url: string | null) => void): () => void {
     return this.listen(this.urlListeners, listener, 'offUrl');
   }
   onStateChanged(listener: (e: OverlayStateEvent) => void): () => void {
@@ -76,8 +76,8 @@ export class FakeWebOverlay implements WebOverlay {
     };
   }
 
-  /** The page moved to `url`. */
-  urlChanged(url: string): void {
+  /** The page moved to `url` (null: to a page whose address cannot be read). */
+  urlChanged(url: string | null): void {
     for (const l of [...this.urlListeners]) l(url);
   }
   /** `origin` null: a page whose origin the overlay cannot tell. */

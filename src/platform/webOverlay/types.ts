@@ -58,8 +58,11 @@ export interface WebOverlay {
   close(): void;
   /** Ends the instance: its event streams end; the next `take` gives a new instance. */
   dispose(): void;
-  /** URL changes of the page; returns the unsubscribe function. */
-  onUrlChanged(listener: (url: string) => void): () => void;
+  /**
+   * URL changes of the page; null when the page now shown has an address the overlay cannot read
+   * (a page of another origin). Returns the unsubscribe function.
+   */
+  onUrlChanged(listener: (url: string | null) => void): () => void;
   onStateChanged(listener: (e: OverlayStateEvent) => void): () => void;
   /** A back press the overlay received itself (the page has the focus). */
   onBackPressed(listener: () => void): () => void;

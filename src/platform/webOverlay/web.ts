@@ -17,6 +17,7 @@ interface NavigateEventLike extends Event {
 
 interface NavigationLike extends EventTarget {
   entries(): unknown[];
+  readonly activation?: { readonly navigationType: string } | null;
   readonly currentEntry: { readonly index: number } | null;
   readonly canGoBack: boolean;
   back(): unknown;
@@ -35,16 +36,33 @@ function textOf(v: unknown): string {
   }
 }
 
+/** What the frame's pages may do: scripts, forms and (for the app's own pages) their origin and storage. */
+export function sandboxOf(options: OverlayLaunchOptions): string {
+  const allow = ['allow-forms', 'allow-same-origin'];
+  if (options.javascript !== false) allow.push('allow-scripts');
+  if (options.multipleWindows) allow.push('allow-popups');
+  return allow.join(' ');
+}
+
 class FrameOverlay implements WebOverlay {
   private layer: HTMLDivElement | null = null;
   private frame: HTMLIFrameElement | null = null;
   private detach: (() => void) | null = null;
-  private urlListeners = new Set<(url: string) => void>();
+  private urlListeners = new Set<(url: string | null) => void>();
   private stateListeners = new Set<(e: OverlayStateEvent) => void>();
   private backListeners = new Set<() => void>();
   private current: NavigateEventLike | null = null;
-  private lastUrl = '';
+  private lastUrl: string | null = '';
   private launchedUrl = '';
+  /**
+   * Entries the frame's pages added to the browser history behind its first page. The frame's
+   * Navigation API counts only a run of pages of our origin, so `runStart` is where the run of
+   * the document shown began; a page of another origin is counted by its loads.
+   */
+  private depth = 0;
+  private runStart = 0;
+  private foreignShown = false;
+  private steppingBack = false;
   disposed = false;
 
   constructor(private readonly onDisposed: (o: FrameOverlay) => void) {}
@@ -58,6 +76,8 @@ class FrameOverlay implements WebOverlay {
     if (options.hidden) layer.style.visibility = 'hidden';
     const frame = document.createElement('iframe');
     frame.title = 'web-overlay';
+    // No page in the overlay may navigate or script the app's own window: no top navigation.
+    frame.setAttribute('sandbox', sandboxOf(options));
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     frame.addEventListener('load', () => this.onFrameLoad());
     layer.appendChild(frame);
@@ -65,6 +85,10 @@ class FrameOverlay implements WebOverlay {
     this.frame = frame;
     this.launchedUrl = url;
     this.lastUrl = '';
+    this.depth = 0;
+    this.runStart = 0;
+    this.foreignShown = false;
+    this.steppingBack = false;
     if (options.rect) this.resize(options.rect);
     document.body.appendChild(layer);
     frame.src = url;
@@ -87,13 +111,27 @@ class FrameOverlay implements WebOverlay {
   }
 
   private onFrameLoad(): void {
-    this.detach?.();
-    this.detach = null;
+    this.release();
     const w = this.sameOriginWin();
+    const back = this.steppingBack;
+    this.steppingBack = false;
     if (!w) {
-      // another origin: shown, not followed
+      // another origin: shown, not followed; its address is unknown to the host
+      if (this.foreignShown || this.lastUrl !== '') this.depth = back ? Math.max(0, this.depth - 1) : this.depth + 1;
+      this.foreignShown = true;
+      this.reportUrl(null);
       this.emitState({ type: 'finishLoad', url: this.launchedUrl });
       return;
+    }
+    const at = w.navigation?.currentEntry?.index ?? 0;
+    if (this.foreignShown) {
+      // back from another site: a step back, or a new page pushed after it
+      const pushed = w.navigation?.activation?.navigationType === 'push';
+      this.depth = pushed && !back ? this.depth + 1 : Math.max(0, this.depth - 1);
+      this.runStart = Math.max(0, this.depth - at);
+      this.foreignShown = false;
+    } else {
+      this.depth = this.runStart + at;
     }
     this.attach(w);
     this.reportUrl(w.location.href);
@@ -111,7 +149,7 @@ class FrameOverlay implements WebOverlay {
         configurable: true,
         get: () => {
           const at = nav?.currentEntry?.index;
-          return typeof at === 'number' && at >= 0 ? at + 1 : nav ? nav.entries().length : 1;
+          return typeof at === 'number' && at >= 0 ? this.runStart + at + 1 : nav ? nav.entries().length : 1;
         },
       });
     } catch {
@@ -130,7 +168,11 @@ class FrameOverlay implements WebOverlay {
         this.current = null;
       }
     };
-    const onEntry = () => this.reportUrl(w.location.href);
+    const onEntry = () => {
+      const at = nav?.currentEntry?.index;
+      if (typeof at === 'number' && at >= 0) this.depth = this.runStart + at;
+      this.reportUrl(w.location.href);
+    };
     const onError = () => this.emitState({ type: 'abortLoad', url: w.location.href, origin });
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
@@ -146,11 +188,27 @@ class FrameOverlay implements WebOverlay {
       nav?.removeEventListener('navigate', onNavigate);
       nav?.removeEventListener('currententrychange', onEntry);
       nav?.removeEventListener('navigateerror', onError);
-      w.removeEventListener('keydown', onKey);
+      // the frame's window may have gone to another origin since: it then refuses every call
+      try {
+        w.removeEventListener('keydown', onKey);
+      } catch {
+        // that document is gone, and its listener with it
+      }
     };
   }
 
-  private reportUrl(url: string): void {
+  /** Drops the listeners of the document shown before; never throws, whatever the frame shows now. */
+  private release(): void {
+    const detach = this.detach;
+    this.detach = null;
+    try {
+      detach?.();
+    } catch {
+      // listeners of a document that is gone
+    }
+  }
+
+  private reportUrl(url: string | null): void {
     if (url === this.lastUrl) return;
     this.lastUrl = url;
     for (const l of [...this.urlListeners]) l(url);
@@ -167,8 +225,21 @@ class FrameOverlay implements WebOverlay {
   }
 
   goBack(): void {
-    const nav = this.sameOriginWin()?.navigation;
-    if (nav?.canGoBack) void nav.back();
+    if (!this.frame) return;
+    const w = this.sameOriginWin();
+    if (w) {
+      const nav = w.navigation;
+      if (nav?.canGoBack) void nav.back();
+      else if (this.depth > 0) this.historyBack();
+      return;
+    }
+    // a page of another origin cannot be asked: its entries are the newest of the browser's history
+    if (this.depth > 0) this.historyBack();
+  }
+
+  private historyBack(): void {
+    this.steppingBack = true;
+    window.history.back();
   }
 
   stopLoading(): void {
@@ -199,11 +270,18 @@ class FrameOverlay implements WebOverlay {
   }
 
   close(): void {
-    this.detach?.();
-    this.detach = null;
+    if (this.disposed) return;
+    const shown = this.frame !== null;
+    this.release();
     this.layer?.remove();
     this.layer = null;
     this.frame = null;
+    // The frame's pages left entries in the browser history; with the frame gone each would take
+    // a Back that does nothing. Give them back, so the next Back acts on the app's page.
+    const added = this.depth;
+    this.depth = 0;
+    this.runStart = 0;
+    if (shown && added > 0) window.history.go(-added);
   }
 
   dispose(): void {
@@ -216,7 +294,7 @@ class FrameOverlay implements WebOverlay {
     this.onDisposed(this);
   }
 
-  onUrlChanged(listener: (url: string) => void): () => void {
+  onUrlChanged(listener: (url: string | null) => void): () => void {
     return this.listen(this.urlListeners, listener);
   }
   onStateChanged(listener: (e: OverlayStateEvent) => void): () => void {

@@ -25,7 +25,8 @@ async function issueCode(scope: string): Promise<string | null> {
   try {
     const r = await fetch(`${standinAddress()}/__standin/wx/authorize`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      // the stand-in's controls answer only requests that carry its header
+      headers: { 'content-type': 'application/json', 'x-standin-control': '1' },
       body: JSON.stringify({ scope }),
     });
     if (!r.ok) return null;

@@ -4,6 +4,7 @@ import { Adapt, argb } from '../Adapt';
 import { PageContext } from '../usePageState';
 import { Spinner } from '../Spinner';
 import { ownAnimationEnd, type LayerPhase } from './PageLayer';
+import { colour, layer } from '../tokens';
 
 function AlertBox({ entry }: { entry: StackEntry }): ReactNode {
   const d = entry.dialog;
@@ -12,10 +13,10 @@ function AlertBox({ entry }: { entry: StackEntry }): ReactNode {
   return (
     <div className="dialog-box" role="alertdialog" aria-label={d.title} style={{ borderRadius: Adapt.px(15) }}
       onClick={(e) => e.stopPropagation()}>
-      <div className="dialog-title" style={{ fontSize: Adapt.px(30), color: argb(0xff323233), padding: `${Adapt.px(40)}px ${Adapt.px(30)}px ${Adapt.px(16)}px` }}>
+      <div className="dialog-title" style={{ fontSize: Adapt.px(30), color: argb(colour.dialogTitle), padding: `${Adapt.px(40)}px ${Adapt.px(30)}px ${Adapt.px(16)}px` }}>
         {d.title}
       </div>
-      <div className="dialog-content" style={{ fontSize: Adapt.px(28), color: argb(0xff7d7e80), padding: `0 ${Adapt.px(40)}px ${Adapt.px(40)}px` }}>
+      <div className="dialog-content" style={{ fontSize: Adapt.px(28), color: argb(colour.dialogText), padding: `0 ${Adapt.px(40)}px ${Adapt.px(40)}px` }}>
         {d.content}
       </div>
       <div className="dialog-buttons">
@@ -50,7 +51,7 @@ export function DialogView({ entry, depth, phase = 'enter', onLeft }: {
   };
   return (
     <div className={`dialog-barrier ${d.kind === 'custom' ? 'sheet' : ''} ${phase === 'leave' ? 'leaving' : ''}`}
-      style={{ zIndex: 1000 + depth }} onClick={onBarrier} data-dialog={d.kind}
+      style={{ zIndex: layer.dialog + depth }} onClick={onBarrier} data-dialog={d.kind}
       onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
       <PageContext.Provider value={entry}>
         {d.kind === 'loading' ? <LoadingBox /> : d.kind === 'custom' ? d.render() : <AlertBox entry={entry} />}

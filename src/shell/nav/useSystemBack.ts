@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { platformTakesBack } from '../../platform/systemBack';
+import { platformTakesBack, setAppBack } from '../../platform/systemBack';
 import { navigator as nav } from './Navigator';
 
 /**
@@ -27,7 +27,10 @@ export function useSystemBack(): void {
     };
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);
+    // a web view with the focus passes the system back on to the stack
+    setAppBack(() => void nav.maybePop());
     return () => {
+      setAppBack(null);
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('keydown', onKey);
     };

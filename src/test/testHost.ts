@@ -1,7 +1,7 @@
 import { navigator, type StackEntry } from '../shell/nav/Navigator';
-import { fakes } from '../test/fakes';
+import { fakes } from './fakes';
 import type { FakeWebOverlay } from '../platform/webOverlay/fake';
-import type { WebHostState } from './WebHostState';
+import type { WebHostState } from '../webhost/WebHostState';
 
 /** Opens a host state on the stack above a page of its opener, started as its view would. */
 export function openHost<S extends WebHostState>(make: (entry: StackEntry) => S): { state: S; overlay: FakeWebOverlay; entry: StackEntry; below: StackEntry } {

@@ -1,0 +1,86 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, standin, storedSignIn } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(() => standin.reset());
+
+describe('no blank frame after the start image', () => {
+  it.each([
+    ['the sign-in page', false, '[data-page="LoginPage"] .acc-scroll', 'motion-01-signin-100ms'],
+    ['the home tab', true, '[data-page="HomePage"] [data-testid="big-index"] .index-entrance', 'motion-02-home-100ms'],
+  ])('%s is drawn 100 ms after the splash ends', async (_what, signedIn, content, shot) => {
+    const app = await openApp(signedIn ? { storage: await storedSignIn('13800000001') } : {});
+    const { page } = app;
+    await page.waitForFunction(() => performance.getEntriesByName('splash-end').length > 0, undefined, { timeout: 6000, polling: 'raf' });
+    await page.waitForTimeout(100);
+    await app.shot(shot);
+    expect(await page.locator('.page-fallback, .home-tab-empty').count()).toBe(0);
+    expect(await page.locator(content).count()).toBeGreaterThan(0);
+    await app.close();
+  });
+});
+
+describe('home frame motion', () => {
+  it('a tab tap selects the tab at once and the tab view slides in', async () => {
+    const app = await openApp({ storage: await storedSignIn('13800000001') });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="venue-card"]', { timeout: 8000 });
+    await page.locator('.home-tab[data-item="gym"]').tap();
+    expect(await page.locator('.home-tab[data-item="gym"]').getAttribute('aria-selected')).toBe('true');
+    await page.waitForSelector('.home-tab-slide.from-right');
+    await page.locator('.home-tab[data-item="home"]').tap();
+    await page.waitForSelector('.home-tab-slide.from-left [data-testid="big-index"]');
+    await page.waitForSelector('[data-testid="venue-card"]', { timeout: 8000 });
+    await app.close();
+  });
+
+  it('after a drag, autoplay moves on 3000 ms after the strip visibly stopped', async () => {
+    const app = await openApp({ storage: await storedSignIn('13800000001') });
+    const { page } = app;
+    await page.waitForSelector('.swiper-slide img', { timeout: 8000 });
+    await page.mouse.move(300, 90);
+    await page.mouse.down();
+    await page.mouse.move(200, 92, { steps: 6 });
+    await page.mouse.move(120, 94, { steps: 6 });
+    await page.mouse.up();
+    // per frame the strip's offset; it has visibly stopped from the first frame within a pixel of
+    // where it came to rest, and autoplay's move is the next change after a quiet second
+    const { stopped, moved } = await page.evaluate(() => new Promise<{ stopped: number; moved: number }>((done) => {
+      const track = document.querySelector<HTMLElement>('.swiper-track')!;
+      const offset = () => Number(/translate3d\((-?[\d.]+)px/.exec(track.style.transform)?.[1] ?? 0);
+      const seen: [number, number][] = [];
+      let lastChange = performance.now();
+      const tick = (t: number) => {
+        const x = offset();
+        const prev = seen.at(-1)?.[1];
+        if (prev !== undefined && x !== prev) {
+          if (t - lastChange > 1000) {
+            const rest = prev;
+            const from = seen.findIndex((_, i) => seen.slice(i).every(([, v]) => Math.abs(v - rest) < 1));
+            return done({ stopped: seen[from]![0], moved: t });
+          }
+          lastChange = t;
+        }
+        seen.push([t, x]);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }));
+    expect(moved - stopped).toBeGreaterThan(2850);
+    expect(moved - stopped).toBeLessThan(3250);
+    await app.close();
+  });
+
+  it('the banner placeholder leaves the header legible when the banners fail to load', async () => {
+    await standin.fail('/comm/v1/cmm', 'http500');
+    const app = await openApp({ storage: await storedSignIn('13800000001') });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="venue-card"]', { timeout: 8000 });
+    await page.waitForSelector('.swiper-placeholder');
+    const scrim = await page.locator('.swiper-scrim').boundingBox();
+    expect(scrim?.height).toBeCloseTo(70, 0);
+    await page.waitForTimeout(300);
+    await app.shot('motion-03-banner-failed');
+    await app.close();
+  });
+});

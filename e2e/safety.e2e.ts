@@ -1,0 +1,265 @@
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
+
+// A site of another origin, as an outside link would lead to: its one button tries to take the
+// app's own window away.
+const REMOTE_PORT = 8093;
+const REMOTE = `http://127.0.0.1:${REMOTE_PORT}/`;
+let remote: Server;
+
+beforeAll(async () => {
+  remote = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><meta name="viewport" content="width=device-width"><h1>外部网站</h1>
+<button id="escape" onclick="try { top.location.href = '${REMOTE}taken' } catch (e) { document.title = 'blocked' }">离开</button>`);
+  });
+  await new Promise<void>((r) => remote.listen(REMOTE_PORT, '127.0.0.1', () => r()));
+});
+afterAll(async () => {
+  await closeBrowser();
+  await new Promise<void>((r) => remote.close(() => r()));
+});
+beforeEach(() => standin.reset());
+
+async function signedIn(extra: Record<string, string> = {}) {
+  const s = await storedSignIn();
+  const app = await openApp({ storage: { ...s, ...extra } });
+  await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+  await app.page.waitForSelector('[data-testid="venue-card"]');
+  return { ...app, ...s };
+}
+
+const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
+const title = (page: Page) => page.locator(`${TOP_PAGE} .host-appbar-title`);
+const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).count().then((n) => n > 0);
+const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith('pageerror'));
+
+async function openVenue(page: Page, index = 0): Promise<void> {
+  const row = page.locator('[data-testid="venue-card"]').nth(index);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await page.waitForSelector(`${TOP_PAGE}[data-page="GymWebPage"]`, { timeout: 5000 });
+  await frame(page).getByRole('heading').first().waitFor();
+}
+
+/** The venue page follows an outside link: the frame now shows the remote site. */
+async function toRemote(page: Page): Promise<void> {
+  await frame(page).locator('body').evaluate((_b, url) => {
+    location.href = url;
+  }, REMOTE);
+  await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
+}
+
+describe('a host whose page went to another site', () => {
+  it('is left by its back button with no page error', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await openVenue(page);
+    await toRemote(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    expect(await page.locator('[data-web-overlay]').count()).toBe(0);
+
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+
+  it('cannot take the app\'s window away: a tap that sets top.location leaves the app where it was', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const before = page.url();
+    await openVenue(page);
+    await toRemote(page);
+    await frame(page).getByRole('button', { name: '离开' }).tap();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(before);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
+    await app.close();
+  });
+
+  it('shows no title and no star of the venue before; the system back steps back to the venue, then leaves', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await openVenue(page);
+    await expect.poll(() => page.getByTestId('fav-star').getAttribute('aria-pressed')).toBe('false');
+    await toRemote(page);
+    await expect.poll(() => title(page).textContent()).toBe('');
+    expect(await page.getByTestId('fav-star').count()).toBe(0);
+    await app.shot('host-remote-page');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => title(page).textContent()).toBe('场馆详情');
+    await frame(page).getByRole('button', { name: '预约场地' }).waitFor();
+    await expect.poll(() => page.getByTestId('fav-star').count()).toBe(1);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('payment in a host', () => {
+  it('five quick taps on the pay button open one cashier; five on "确认付款" pay once; no cashier is left', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const payRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/__standin/alipay/pay')) payRequests.push(r.url());
+    });
+    await openVenue(page);
+    await frame(page).getByRole('button', { name: '预约场地' }).click();
+    await frame(page).getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('订单支付');
+    // five taps within one task, quicker than any reply
+    const tapFive = (root: HTMLElement, name: string) => {
+      const b = [...root.querySelectorAll('button')].find((x) => x.textContent?.includes(name));
+      for (let i = 0; i < 5; i++) b?.click();
+      return !!b;
+    };
+    expect(await frame(page).locator('body').evaluate(tapFive, '支付宝支付')).toBe(true);
+    const cashier = page.getByRole('dialog', { name: '支付宝' });
+    await cashier.waitFor();
+    await page.waitForTimeout(500);
+    expect(await cashier.count()).toBe(1);
+    expect(app.logs.filter((l) => l.startsWith('get请求启动! url：/app/pay/apppay'))).toHaveLength(1);
+
+    expect(await cashier.evaluate(tapFive, '确认付款')).toBe(true);
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await cashier.count()).toBe(0);
+    expect(await page.locator('[data-platform-sheet]').count()).toBe(0);
+    expect(payRequests).toHaveLength(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('dialogs', () => {
+  it('an alert with a 1000-character message stays on the screen: the text scrolls, "好的" shows and closes it', async () => {
+    await standin.fail('/app/user/pwlogin', 'code', 1, '账号异常'.repeat(250));
+    const app = await openApp();
+    const { page } = app;
+    const login = page.locator('[data-page="LoginPage"]');
+    await login.getByPlaceholder('输入手机号码').waitFor({ timeout: 10_000 });
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByPlaceholder('输入密码').fill('velmora123');
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    const ok = alert.getByRole('button', { name: '好的' });
+    const box = await ok.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 812).toBe(true);
+    const title = await alert.locator('.dialog-title').boundingBox();
+    expect(title && title.y >= 0).toBe(true);
+    await app.shot('dialog-long-message');
+    await ok.tap();
+    await alert.waitFor({ state: 'detached' });
+    await app.close();
+  });
+});
+
+describe('web hosts opened again at once', () => {
+  it('a host opened 60 to 300 ms after another closed shows its page, round after round; so does a station over the map', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    const overlay = page.locator('[data-web-overlay]');
+    await openVenue(page, 0);
+    // the system back, then a tap on another row while the leaving host still slides out
+    const backThenTap = (args: { i: number; wait: number; row: string }) => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      window.setTimeout(() => (document.querySelectorAll(args.row)[args.i] as HTMLElement).click(), args.wait);
+    };
+    for (const [i, wait] of [[1, 60], [0, 150], [1, 300], [0, 100]] as const) {
+      await page.evaluate(backThenTap, { i, wait, row: '[data-testid="venue-card"]' });
+      await page.waitForTimeout(wait + 50);
+      await page.waitForSelector(`${TOP_PAGE}[data-page="GymWebPage"]`, { timeout: 5000 });
+      await overlay.waitFor({ state: 'visible', timeout: 5000 });
+      await frame(page).getByRole('heading').first().waitFor();
+      expect(await overlay.count()).toBe(1);
+    }
+    await page.waitForTimeout(400);
+    await app.shot('host-reopened');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    const station = map.getByRole('button', { name: '玄武区国民体质监测站' }).first();
+    await station.waitFor();
+    await page.waitForTimeout(400);
+    await station.click();
+    for (const wait of [80, 250]) {
+      await frame(page).getByText('成人体质测定套餐').waitFor();
+      // back from the station, then the map's next station at once
+      await page.evaluate((ms) => {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+        const map = document.querySelector('[data-page="MapPage"] iframe[title="embedded-web-view"]') as HTMLIFrameElement;
+        const pick = [...map.contentDocument!.querySelectorAll('button')].find((b) => b.textContent?.includes('玄武区国民体质监测站'));
+        window.setTimeout(() => pick?.click(), ms);
+      }, wait);
+      await page.waitForTimeout(wait + 50);
+      await page.waitForSelector(`${TOP_PAGE}[data-page="CommonWebPage"]`, { timeout: 5000 });
+      await overlay.waitFor({ state: 'visible', timeout: 5000 });
+    }
+    await frame(page).getByText('成人体质测定套餐').waitFor();
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the system back inside an embedded web view', () => {
+  it('leaves the report page while the focus stays in the home tab\'s fitness page, and the map page after a tap on its plan', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="fitness-block"][data-loaded]', { timeout: 8000 });
+    const fitness = page.frameLocator('.fitness-view iframe');
+    await fitness.getByText('查看体检报告').scrollIntoViewIfNeeded();
+    await fitness.getByText('查看体检报告').click();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="PhysWebPage"]`);
+    await page.locator('[data-web-overlay]').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'PhysWebPage')).toBe(false);
+
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.locator('.map-plan').waitFor();
+    await page.waitForTimeout(400);
+    await map.locator('.map-plan').click({ position: { x: 2, y: 2 } });
+    expect(await hostOpen(page, 'CommonWebPage')).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => hostOpen(page, 'MapPage')).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    await app.close();
+  });
+});
+
+describe('browser history after a host', () => {
+  it('one Back after a closed host whose page moved several times leaves the page under it', async () => {
+    const app = await signedIn({ e2e: '1' });
+    const { page } = app;
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().click();
+    await frame(page).getByText('成人体质测定套餐').waitFor();
+    // the station page moves on in its frame, twice
+    for (const [path, name] of [['/phys/expert?id=1', '专家详情'], ['/phys/ppdetail?id=2', '处方详情']]) {
+      await frame(page).locator('body').evaluate((_b, p) => {
+        location.hash = `#${p}`;
+      }, path);
+      await expect.poll(() => title(page).textContent()).toBe(name);
+    }
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => hostOpen(page, 'CommonWebPage')).toBe(false);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => hostOpen(page, 'MapPage'), { timeout: 2000 }).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});

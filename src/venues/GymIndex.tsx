@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { SectionTitle, SwiperPage, TabPageHeader, VenueCard } from '../home/shared';
+import { Adapt, argb } from '../shell/Adapt';
+import { usePage, usePageState } from '../shell/usePageState';
+import { GymIndexState, SPORT_ROWS } from './GymIndexState';
+import './venues.css';
+
+/** The venues tab ("场馆") of the home frame, also the page "/gym". */
+export function GymIndex(): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new GymIndexState(page));
+  const venues = state.hotVenues ?? [];
+  return (
+    <div className="tab-page" data-testid="gym-index">
+      <div className="tab-page-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+        <div className="gym-top">
+          <SwiperPage list={state.banners} height={450} />
+          <div className="sport-card" style={{ width: Adapt.screenWidth() * 0.9, marginTop: -Adapt.px(60), borderRadius: Adapt.px(16),
+            padding: `${Adapt.px(20)}px 0` }}>
+            {SPORT_ROWS.map((r, i) => (
+              <div key={i} className="sport-row">
+                {r.map((s) => (
+                  <button key={s.des} type="button" className="sport-icon" data-testid="sport-icon" onClick={() => state.openSport(s.des)}
+                    style={{ fontSize: Adapt.px(26), color: argb(0xff333333), padding: `${Adapt.px(12)}px 0` }}>
+                    <img src={s.image} alt="" draggable={false} style={{ width: Adapt.px(80), height: Adapt.px(80) }} />
+                    <span>{s.des}</span>
+                  </button>
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+        <section className="home-section" style={{ marginTop: Adapt.px(20) }} aria-label="热门场馆">
+          <SectionTitle title="热门场馆" route="/gymlists//" />
+          <div style={{ height: Adapt.px(280) * venues.length }}>
+            {venues.map((v, i) => <div key={`${v.venueId}-${i}`} style={{ height: Adapt.px(280) }}><VenueCard record={v} withPosition /></div>)}
+          </div>
+        </section>
+      </div>
+      <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索场馆相关信息"
+        onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} />
+    </div>
+  );
+}
+

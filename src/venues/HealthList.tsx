@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { MapPin } from 'lucide-react';
+import { Adapt } from '../shell/Adapt';
+import { usePage, usePageState } from '../shell/usePageState';
+import { FilterPanel } from './FilterPanel';
+import { HealthListState } from './HealthListState';
+import { ListAppBar } from './ListAppBar';
+import { StationCard } from './StationCard';
+import { VirtualRows } from './VirtualRows';
+import './venues.css';
+
+/** The test-station list "/healthlists/:name". */
+export function HealthList({ name = '' }: { name?: string }): ReactNode {
+  const page = usePage();
+  const state = usePageState(() => new HealthListState(page, name));
+  return (
+    <div className="list-page" data-testid="health-list">
+      <ListAppBar text={state.controller} hint="搜索体测站点相关内容" onSearch={(q) => void state.search(q)}
+        action={<button type="button" aria-label="站点地图" data-testid="map-button" onClick={() => state.openMap()}>
+          <MapPin size={Adapt.px(44)} aria-hidden />
+        </button>} />
+      <FilterPanel panel={state.panel} />
+      <VirtualRows rows={state.stations} estimate={Adapt.px(300)} testId="station-list"
+        rowKey={(s, i) => `${s.stationID}-${i}`} renderRow={(s, i) => <StationCard record={s} tags={state.stationTags[i] ?? []} />} />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { EmptyListView } from './EmptyListView';
+
+export interface VirtualRowsProps<T> {
+  rows: readonly T[] | undefined;
+  /** A row's height estimate in screen pixels; rows are measured once drawn. */
+  estimate: number;
+  rowKey(row: T, index: number): string;
+  renderRow(row: T, index: number): ReactNode;
+  testId?: string;
+}
+
+/**
+ * The scrolling list of a list page: only the rows on screen (and a few beyond) are in the page,
+ * so a reply of a thousand rows appears at once and scrolls smoothly. No rows: the empty view.
+ */
+export function VirtualRows<T>({ rows, estimate, rowKey, renderRow, testId }: VirtualRowsProps<T>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = rows ?? [];
+  const virtual = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    overscan: 4,
+    getItemKey: (i) => rowKey(list[i]!, i),
+    initialRect: { width: 375, height: 700 },
+  });
+  return (
+    <div className="list-scroll" ref={scroller} data-testid={testId}>
+      {list.length === 0 ? <EmptyListView /> : (
+        <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+          {virtual.getVirtualItems().map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtual.measureElement} className="list-slot"
+              style={{ transform: `translateY(${item.start}px)` }}>
+              {renderRow(list[item.index]!, item.index)}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
