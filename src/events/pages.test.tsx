@@ -11,8 +11,9 @@ import { MyEventTotal } from './MyEventTotal';
 
 // jsdom lays nothing out: give the scrolling lists a phone's window so they draw their rows
 beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
 });
 afterEach(cleanup);
 
@@ -40,7 +41,7 @@ describe('event pages on screen', () => {
     const server = fakeServer();
     render(<MyMatch />);
     expect(screen.getByTestId('empty-list')).toBeTruthy();
-    server.to('/match/my')[0]!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }]));
+    server.to('/match/my').at(-1)!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }]));
     await act(flush);
     expect(screen.getByTestId('my-event-badge').textContent).toBe('等待开赛');
     expect(screen.getByTestId('my-event').textContent).not.toMatch(/km| m/);
