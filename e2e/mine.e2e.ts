@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE } from './harness';
+import { closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE, CONTROL } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -147,7 +147,7 @@ describe('the personal centre in the browser', () => {
     await page.locator('.home-tab[data-item="mine"]').tap();
     await page.getByText('暂无数据， 前往预约检测').waitFor();
     expect(await page.getByText('暂无数据，请绑定身份证信息').count()).toBe(0);
-    const r = await fetch(`${STANDIN_URL}/__standin/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000002' }) });
+    const r = await fetch(`${STANDIN_URL}/__standin/session`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ phone: '13800000002' }) });
     const { data } = (await r.json()) as { data: { token: string } };
     const profile = await (await fetch(`${STANDIN_URL}/sport/app/user/userinfo?userId=10002`, { headers: { authorization: `Bearer ${data.token}` } })).json() as { data: Record<string, unknown> };
     expect(profile.data).toMatchObject({ userCertificate: '1', userCertificatenumb: '110101200001010011', userRealName: '李青', userProvince: '江苏省', userCity: '苏州市' });
@@ -213,7 +213,7 @@ describe('the personal centre in the browser', () => {
   });
 
   it('1000 messages: only the rows on screen are drawn, and the last one scrolls into view', async () => {
-    await fetch(`${STANDIN_URL}/__standin/messages`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000001', count: 1000 }) });
+    await fetch(`${STANDIN_URL}/__standin/messages`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ phone: '13800000001', count: 1000 }) });
     const app = await mineTab();
     const { page } = app;
     await page.getByRole('button', { name: '消息' }).tap();

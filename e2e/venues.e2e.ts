@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, STANDIN_URL, standin, storedSignIn, TOP_PAGE } from './harness';
+import { closeBrowser, openApp, STANDIN_URL, standin, storedSignIn, TOP_PAGE, CONTROL } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -13,7 +13,7 @@ const loadingShown = (page: Page) => page.getByRole('progressbar', { name: 'åŠ è
 /** Holds the next answer of an API path for `ms`, so the loading dialog can be seen. */
 async function slowNext(path: string, ms: number): Promise<void> {
   const r = await fetch(`${STANDIN_URL}/__standin/fail`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'delay', times: 1, delayMs: ms }),
+    method: 'POST', headers: CONTROL, body: JSON.stringify({ path, mode: 'delay', times: 1, delayMs: ms }),
   });
   if (!r.ok) throw new Error(`fail: ${r.status}`);
 }

@@ -37,7 +37,7 @@ function seed(store: Store, now: number): GroupBook {
       cgStatus: s.state === 'open' ? GROUP_STATUS.running : s.state === 'expired' ? GROUP_STATUS.expired : GROUP_STATUS.complete,
       insId: i.insId, insName: i.insName, goodsId: c.cid, goodsName: c.cName, image: null, count: 1, amount: c.groupPrice,
       note: '', createdAt: now - 3 * 3_600_000, paidAt: now - 3 * 3_600_000, cause: s.state === 'expired' ? '拼团未成功，已退款' : null,
-      comment: null,
+      comment: null, tickets: [], appointment: null,
     };
     putOrder(store, order);
   }

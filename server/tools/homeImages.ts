@@ -209,6 +209,16 @@ function scene(c: Raster, kind: Scene, top: Rgba, bottom: Rgba): void {
   }
 }
 
+/** A list row's picture of the stand-in: a scene in one of the palette's colours. */
+export function rowPicture(kind: 'venue' | 'ins' | 'event', n: number): Raster {
+  const c = new Raster(440, 360);
+  const offset = { venue: 0, ins: 2, event: 4 }[kind];
+  const [top, bottom] = PALETTE[(n + offset) % PALETTE.length]!;
+  const scenes = kind === 'venue' ? ['court', 'water', 'ball'] as const : kind === 'ins' ? ['ball', 'court', 'water', 'hills'] as const : ['track', 'hills', 'water'] as const;
+  scene(c, scenes[n % scenes.length]!, hex(top), hex(bottom));
+  return c;
+}
+
 /** A banner of the stand-in: a wide scene of its subject. */
 export function bannerPicture(kind: string): Raster {
   const c = new Raster(750, 375);

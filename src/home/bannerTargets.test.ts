@@ -39,7 +39,7 @@ describe('banner targets', () => {
 
   it('"培训列表" opens the institution list of category 1 whatever its id', () => {
     gotoDetail({ mapSummary: '培训列表', mapGoodsId: 99 });
-    expect(logLines()).toContain("No registered route was found to handle '/courseOrgs/1/'.");
+    expect(navigator.top()?.path).toBe('/courseOrgs/1/');
   });
 
   it.each<[string, Record<string, unknown>]>([

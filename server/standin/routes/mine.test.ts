@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { buildStandin, CONTROL_HEADERS } from '../app';
 
 let app: FastifyInstance;
 let alice: string;
@@ -58,7 +58,7 @@ describe('body data, messages, favourites, questionnaire', () => {
   });
 
   it('the switch gives a user 1000 messages, all in one page of 9999', async () => {
-    const r = await app.inject({ method: 'POST', url: '/__standin/messages', payload: { phone: '13800000002', count: 1000 } });
+    const r = await app.inject({ method: 'POST', url: '/__standin/messages', headers: CONTROL_HEADERS, payload: { phone: '13800000002', count: 1000 } });
     expect(r.statusCode).toBe(200);
     const list = (await call('GET', '/sport/app/msg/v1/msgpage?userId=10002&flag=0&pagenum=1&pagesize=9999', bob)).data as unknown[];
     expect(list).toHaveLength(1000);
