@@ -117,9 +117,15 @@ describe('sports events', () => {
     await sheet.waitFor();
     const orderId = await page.getByTestId('alipay-order').textContent();
     await sheet.getByRole('button', { name: '确认付款' }).tap();
-    const line = await app.waitForLog(/No registered route was found to handle '\/payment\//);
-    expect(line).toBe(`No registered route was found to handle '/payment/${orderId}/4/1/2'.`);
-    await expect.poll(() => page.locator(`${TOP_PAGE}[data-page="MatchIndex"]`).count()).toBe(1);
+    // the host has gone; the purchase success page of the event order is on top
+    await page.waitForSelector(`${TOP_PAGE}[data-page="OrderSuccess"]`, { timeout: 8000 });
+    expect(await top(page).getAttribute('data-path')).toBe(`/payment/${orderId}/4/1/2`);
+    expect(await page.locator('[data-page="MatchWebPage"]').count()).toBe(0);
+    await page.getByText('您的订单购买完成！').waitFor();
+    await page.waitForTimeout(400);
+    await app.shot('events-09a-paid');
+    await top(page).getByRole('button', { name: '点击返回' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchIndex"]`);
 
     await top(page).getByText('我的赛事行程').tap();
     await page.waitForSelector(`${TOP_PAGE}[data-page="MyMatch"] [data-testid="my-event"]`);
