@@ -4,9 +4,9 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { MyEventRow } from './api';
+import { VirtualRows } from '../venues/shared';
 import { EventAppBar } from './EventAppBar';
 import { MY_MATCH_TABS, MyMatchState } from './MyMatchState';
-import { RowList } from './RowList';
 import { TabStrip } from './TabStrip';
 import './events.css';
 import { colour } from '../shell/tokens';
@@ -43,8 +43,8 @@ export function MyMatch(): ReactNode {
       <EventAppBar title="我的赛事" background={colour.ink33} color={colour.white} />
       <TabStrip labels={MY_MATCH_TABS} selected={MY_MATCH_TABS.findIndex((l) => state.tabSelected[l])} name="赛事状态"
         onSelect={(_, label) => void state.selectTab(label)} />
-      <RowList rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
-        renderRow={(r) => <MyEventRowView row={r} onTap={() => state.open(r)} />} />
+      <VirtualRows rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
+        renderRow={(r) => <MyEventRowView row={r} onTap={() => state.open(r)} />} testId="row-list" />
     </div>
   );
 }
