@@ -147,8 +147,8 @@ describe('courses', () => {
     await expect.poll(() => title(page).textContent()).toBe('提交订单');
     await frame(page).getByRole('link', { name: '查看我的课程订单 >' }).click();
     await expect.poll(() => page.locator('[data-page="NewsWebPage"]').count()).toBe(0);
-    // the order list joins the table with its own subsystem; until then the road ends at its route
-    await app.waitForLog(/'\/orderlist\/course'/);
+    // the host leaves for the course orders
+    await page.locator(`${TOP_PAGE}[data-path="/orderlist/course"]`).waitFor({ timeout: 5000 });
     await app.close();
   });
 

@@ -33,6 +33,17 @@ describe('sports events', () => {
     await app.shot('events-01-home');
     await top(page).locator('.ev-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await app.shot('events-02-home-news');
+    await top(page).getByRole('button', { name: '赛事资讯' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchNews"] [data-testid="news-card"]`);
+    expect(await top(page).getByTestId('news-card').count()).toBe(8);
+    await top(page).getByTestId('news-card').nth(2).tap();
+    await frame(page).getByRole('heading', { name: '体测站点开放时间调整' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchNews"]`);
+    await picturesIn(page);
+    await app.shot('events-02b-news');
+    await top(page).getByRole('button', { name: '返回' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchIndex"]`);
 
     await top(page).locator('.ev-entrance', { hasText: '骑行赛事' }).tap();
     await page.waitForSelector(`${TOP_PAGE}[data-page="MatchLists"] [data-testid="event-card"]`, { timeout: 5000 });
@@ -106,9 +117,15 @@ describe('sports events', () => {
     await sheet.waitFor();
     const orderId = await page.getByTestId('alipay-order').textContent();
     await sheet.getByRole('button', { name: '确认付款' }).tap();
-    const line = await app.waitForLog(/No registered route was found to handle '\/payment\//);
-    expect(line).toBe(`No registered route was found to handle '/payment/${orderId}/4/1/2'.`);
-    await expect.poll(() => page.locator(`${TOP_PAGE}[data-page="MatchIndex"]`).count()).toBe(1);
+    // the host has gone; the purchase success page of the event order is on top
+    await page.waitForSelector(`${TOP_PAGE}[data-page="OrderSuccess"]`, { timeout: 8000 });
+    expect(await top(page).getAttribute('data-path')).toBe(`/payment/${orderId}/4/1/2`);
+    expect(await page.locator('[data-page="MatchWebPage"]').count()).toBe(0);
+    await page.getByText('您的订单购买完成！').waitFor();
+    await page.waitForTimeout(400);
+    await app.shot('events-09a-paid');
+    await top(page).getByRole('button', { name: '点击返回' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchIndex"]`);
 
     await top(page).getByText('我的赛事行程').tap();
     await page.waitForSelector(`${TOP_PAGE}[data-page="MyMatch"] [data-testid="my-event"]`);

@@ -97,7 +97,7 @@ describe('orders and tickets', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '前往订单中心' }).click();
     await top(page, 'OrderList').getByTestId('order-card').first().waitFor();
-    expect(await page.getByTestId('od-title').last().textContent()).toBe('场馆订票订单');
+    expect(await top(page, 'OrderList').getByTestId('od-title').first().textContent()).toBe('场馆订票订单');
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });

@@ -100,7 +100,7 @@ describe('venues', () => {
 describe('a city of 1000 venues', () => {
   it('the list draws only the rows on screen and reaches the last venue', async () => {
     const r = await fetch(`${STANDIN_URL}/__standin/venues/bulk`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ city: '南京', count: 1000 }),
+      method: 'POST', headers: CONTROL, body: JSON.stringify({ city: '南京', count: 1000 }),
     });
     expect(r.ok).toBe(true);
     const app = await openApp({ storage: await storedSignIn() });
@@ -133,7 +133,7 @@ describe('fitness testing', () => {
     await page.waitForTimeout(300);
     await app.shot('fitness-01-alert');
     await alert.getByRole('button', { name: '好的' }).tap();
-    await app.waitForLog(/moreInfo/);
+    await page.locator(`${TOP_PAGE}[data-path="/moreInfo"]`).waitFor({ timeout: 5000 });
     // the number is empty, not absent: the report check is still asked
     expect(logs.some((l) => l.includes('url：/corpor/ninfo-h'))).toBe(true);
     await app.close();

@@ -10,8 +10,9 @@ import { GroupButton } from './GroupButton';
 import { openInvitationSheet } from './InvitationSheet';
 import { VoucherCard } from './VoucherCard';
 import './courses.css';
+import { colour } from '../shell/tokens';
 
-const BUTTON_GREEN = 0xff24c789;
+const BUTTON_GREEN = colour.offerGreen;
 
 /** "/ptdetail/:orderId/:statusType": one course group buy. */
 export function CourseGroupBuy({ orderId = '', statusType = '' }: { orderId?: string; statusType?: string }): ReactNode {

@@ -6,6 +6,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import { InstitutionCard, SectionTitle, SwiperPage, TabPageHeader } from '../home/shared';
 import { CourseIndexState, THEME_TILES } from './CourseIndexState';
 import './courses.css';
+import { colour } from '../shell/tokens';
 
 /** Height the recommended list takes per institution; rows that are taller are cut off at its end. */
 const ROW_UNITS = 320;
@@ -18,7 +19,7 @@ function ThemeTiles({ onTile }: { onTile(code: number): void }): ReactNode {
         <span className="section-title-bar" style={{
           width: Adapt.px(6), height: Adapt.px(32), borderRadius: Adapt.px(3), background: argb(GlobalConfig.green), marginRight: Adapt.px(24),
         }} />
-        <span className="section-title-text" style={{ fontSize: Adapt.px(32), color: argb(0xff191919) }}>热门主题</span>
+        <span className="section-title-text" style={{ fontSize: Adapt.px(32), color: argb(colour.ink19) }}>热门主题</span>
       </div>
       {rows.map((row, r) => (
         <div key={r} className="course-theme-row" style={{ gap: Adapt.px(20), marginTop: r === 0 ? 0 : Adapt.px(20) }}>
@@ -50,7 +51,7 @@ export function CourseIndex(): ReactNode {
         <div className="course-recommended" data-testid="course-recommended"
           style={{ height: Adapt.px(ROW_UNITS) * list.length, background: argb(GlobalConfig.cardBackgroundColor) }}>
           {list.map((ins, i) => (
-            <InstitutionCard key={i} record={ins} tags={state.tagRows[i] ?? []} tagColor={0xffb1b1b1} />
+            <InstitutionCard key={i} record={ins} tags={state.tagRows[i] ?? []} tagColor={colour.greyB1} />
           ))}
         </div>
       </div>

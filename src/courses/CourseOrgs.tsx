@@ -9,6 +9,7 @@ import type { InstitutionRow } from './api';
 import { CourseOrgsState } from './CourseOrgsState';
 import { OrgSearchBar } from './OrgSearchBar';
 import './courses.css';
+import { colour } from '../shell/tokens';
 
 /** Every institution of the reply; only the rows on screen are drawn, so a long reply stays quick. */
 function OrgList({ rows, tagRows }: { rows: readonly InstitutionRow[]; tagRows: readonly string[][] }): ReactNode {
@@ -26,7 +27,7 @@ function OrgList({ rows, tagRows }: { rows: readonly InstitutionRow[]; tagRows: 
           <div key={item.key} data-index={item.index} ref={list.measureElement} className="org-list-item"
             style={{ transform: `translateY(${item.start}px)` }}>
             <div style={{ background: argb(GlobalConfig.cardBackgroundColor), marginBottom: Adapt.px(12) }}>
-              <InstitutionCard record={rows[item.index]!} tags={tagRows[item.index] ?? []} tagColor={0xff999999} />
+              <InstitutionCard record={rows[item.index]!} tags={tagRows[item.index] ?? []} tagColor={colour.grey99} />
             </div>
           </div>
         ))}

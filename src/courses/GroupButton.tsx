@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
+import { colour } from '../shell/tokens';
 
-const GREEN = 0xff24c789;
+const GREEN = colour.offerGreen;
 
 /**
  * A wide button of the group-buy page: "filled" (white on green, rounded ends), "outlined"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
+import { colour } from '../shell/tokens';
 
 export interface GroupCourseCardProps {
   name: string;
@@ -14,8 +15,8 @@ export function GroupCourseCard({ name, insName, price, onOpen }: GroupCourseCar
   return (
     <section className="group-course" style={{ margin: `${Adapt.px(20)}px 0`, padding: Adapt.px(30) }} data-testid="group-course">
       <div className="group-course-names">
-        <div className="ellipsis" style={{ fontSize: Adapt.px(30), color: argb(0xff333333) }}>{name}</div>
-        <div className="ellipsis" style={{ fontSize: Adapt.px(24), color: argb(0xff999999), marginTop: Adapt.px(12) }}>{insName}</div>
+        <div className="ellipsis" style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>{name}</div>
+        <div className="ellipsis" style={{ fontSize: Adapt.px(24), color: argb(colour.grey99), marginTop: Adapt.px(12) }}>{insName}</div>
       </div>
       <div className="group-course-side">
         <button type="button" className="group-course-link" style={{ fontSize: Adapt.px(24) }} onClick={onOpen}>进入课程详情 &gt;</button>

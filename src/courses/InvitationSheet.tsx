@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import type { WeChatScene } from '../platform/wechat/types';
+import { colour } from '../shell/tokens';
 
 const CHOICES: readonly { picture: string; label: string; scene: WeChatScene }[] = [
   { picture: 'images/wx.png', label: '微信好友', scene: 'session' },
@@ -18,7 +19,7 @@ function InvitationSheet({ onChoose }: { onChoose(scene: WeChatScene): void }): 
           <button type="button" className="invite-picture" aria-label={c.label} onClick={() => onChoose(c.scene)}>
             <img src={c.picture} alt="" style={{ width: Adapt.px(100), height: Adapt.px(100) }} />
           </button>
-          <span style={{ fontSize: Adapt.px(24), color: argb(0xff666666), marginTop: Adapt.px(12) }}>{c.label}</span>
+          <span style={{ fontSize: Adapt.px(24), color: argb(colour.grey66), marginTop: Adapt.px(12) }}>{c.label}</span>
         </div>
       ))}
     </div>

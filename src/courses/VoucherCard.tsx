@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { QRCode } from '../shell/QRCode';
+import { colour } from '../shell/tokens';
 
 /** How long a press on the code lasts before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -23,7 +24,7 @@ export function VoucherCard({ qrText, code, onLongPress }: { qrText: string | nu
   return (
     <section className="voucher-card" data-testid="voucher-card"
       style={{ background: argb(GlobalConfig.cardBackgroundColor), padding: `${Adapt.px(30)}px 0` }}>
-      <div style={{ fontSize: Adapt.px(26), color: argb(0xff666666) }}>向商家出示二维码或券号即可消费</div>
+      <div style={{ fontSize: Adapt.px(26), color: argb(colour.grey66) }}>向商家出示二维码或券号即可消费</div>
       <div className="voucher-qr" data-testid="voucher-qr" style={{ margin: `${Adapt.px(20)}px 0` }}
         onPointerDown={start} onPointerUp={cancel} onPointerLeave={cancel} onPointerCancel={cancel}
         onContextMenu={(e) => e.preventDefault()}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { EVENT_CATEGORIES } from './categories';
+import { colour } from '../shell/tokens';
 
 /** The strip of the four categories just below the app bar; none is marked as current. */
 function CategoryStrip({ onPick }: { onPick(id: number): void }): ReactNode {
@@ -12,7 +13,7 @@ function CategoryStrip({ onPick }: { onPick(id: number): void }): ReactNode {
         {EVENT_CATEGORIES.map((c) => (
           <button key={c.id} type="button" role="menuitem" className="cate-option" onClick={() => onPick(c.id)}>
             <img src={c.picture} alt="" style={{ width: Adapt.px(80), height: Adapt.px(80), marginBottom: Adapt.px(12) }} />
-            <span style={{ fontSize: Adapt.px(26), color: argb(0xff333333) }}>{c.label}</span>
+            <span style={{ fontSize: Adapt.px(26), color: argb(colour.ink33) }}>{c.label}</span>
           </button>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { EVENT_CATEGORIES } from './categories';
 import { MatchIndexState } from './MatchIndexState';
 import { NewsCard } from './NewsCard';
 import './events.css';
+import { colour } from '../shell/tokens';
 
 const ROW = 280;
 
@@ -24,18 +25,18 @@ export function MatchIndex(): ReactNode {
           {EVENT_CATEGORIES.map((c) => (
             <button key={c.id} type="button" className="ev-entrance" onClick={() => state.openCategory(c.id)}>
               <img src={c.picture} alt="" style={{ width: Adapt.px(90), height: Adapt.px(90), marginBottom: Adapt.px(14) }} />
-              <span style={{ fontSize: Adapt.px(26), color: argb(0xff333333) }}>{c.label}</span>
+              <span style={{ fontSize: Adapt.px(26), color: argb(colour.ink33) }}>{c.label}</span>
             </button>
           ))}
         </nav>
         <div className="ev-band" style={{ justifyContent: 'space-between', marginTop: Adapt.px(20), padding: `${Adapt.px(30)}px ${Adapt.px(60)}px` }}>
           <button type="button" className="ev-tile" onClick={() => state.openTotal()}>
             <img src="images/sstj.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
-            <span style={{ fontSize: Adapt.px(30), color: argb(0xff333333) }}>我的赛事统计</span>
+            <span style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>我的赛事统计</span>
           </button>
           <button type="button" className="ev-tile" onClick={() => state.openMyMatch()}>
             <img src="images/ssxc.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
-            <span style={{ fontSize: Adapt.px(30), color: argb(0xff333333) }}>我的赛事行程</span>
+            <span style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>我的赛事行程</span>
           </button>
         </div>
         <section className="ev-section" aria-label="热门赛事" style={{ marginTop: Adapt.px(20) }}>

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { EventCard } from '../home/shared';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel } from '../venues/shared';
+import { FilterPanel, VirtualRows } from '../venues/shared';
 import { Adapt } from '../shell/Adapt';
 import { openCategoryDialog } from './CategoryDialog';
 import { EventAppBar } from './EventAppBar';
 import { MatchListsState } from './MatchListsState';
-import { RowList } from './RowList';
 import './events.css';
 
 /** The events of one category: title dialog, sub-type and state filters, the list. */
@@ -23,8 +22,8 @@ export function MatchLists({ cate, name, title }: { cate: string; name: string; 
         </button>
       } />
       <FilterPanel panel={state.panel} />
-      <RowList rows={state.events} estimate={Adapt.px(220)} rowKey={(r, i) => `${i}:${r.id}`}
-        renderRow={(r) => <EventCard record={r} />} />
+      <VirtualRows rows={state.events} estimate={Adapt.px(220)} rowKey={(r, i) => `${i}:${r.id}`}
+        renderRow={(r) => <EventCard record={r} />} testId="row-list" />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { EventAppBar } from './EventAppBar';
 import { FIGURE_FONT } from './figureFont';
 import { MyEventTotalState, type StatCard } from './MyEventTotalState';
 import './events.css';
+import { colour } from '../shell/tokens';
 
 /** One statistics card: icon and title, then a column per figure. */
 function EventCards({ card, onTap }: { card: StatCard; onTap(): void }): ReactNode {
@@ -22,10 +23,10 @@ function EventCards({ card, onTap }: { card: StatCard; onTap(): void }): ReactNo
       <div className="ev-card-cols" style={{ width: '100%' }}>
         {card.dataKey.map((label, i) => (
           <div key={label} className="ev-card-col" data-testid="stat">
-            <span style={{ fontSize: Adapt.px(24), color: argb(0xff999999) }}>{label}</span>
+            <span style={{ fontSize: Adapt.px(24), color: argb(colour.grey99) }}>{label}</span>
             <span className="ev-card-figure" style={{ fontFamily: FIGURE_FONT, marginTop: Adapt.px(10) }}>
               <span data-testid="stat-value" style={{ fontSize: Adapt.px(64), color: green }}>{card.dataVal[i]}</span>
-              <span data-testid="stat-unit" style={{ fontSize: Adapt.px(28), color: argb(0xff333333), marginLeft: Adapt.px(6) }}>{card.dataUnit[i]}</span>
+              <span data-testid="stat-unit" style={{ fontSize: Adapt.px(28), color: argb(colour.ink33), marginLeft: Adapt.px(6) }}>{card.dataUnit[i]}</span>
             </span>
           </div>
         ))}

@@ -4,15 +4,16 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { MyEventRow } from './api';
+import { VirtualRows } from '../venues/shared';
 import { EventAppBar } from './EventAppBar';
 import { MY_MATCH_TABS, MyMatchState } from './MyMatchState';
-import { RowList } from './RowList';
 import { TabStrip } from './TabStrip';
 import './events.css';
+import { colour } from '../shell/tokens';
 
 /** "4" is over; anything else, the number 4 too, is still to come. */
 export function myEventBadge(status: string | null): { text: string; color: number } {
-  return status === '4' ? { text: '活动已结束', color: 0xffcccccc } : { text: '等待开赛', color: GlobalConfig.green };
+  return status === '4' ? { text: '活动已结束', color: colour.greyCC } : { text: '等待开赛', color: GlobalConfig.green };
 }
 
 function MyEventRowView({ row, onTap }: { row: MyEventRow; onTap(): void }): ReactNode {
@@ -22,8 +23,8 @@ function MyEventRowView({ row, onTap }: { row: MyEventRow; onTap(): void }): Rea
       style={{ padding: Adapt.px(20), marginBottom: Adapt.px(10), boxSizing: 'border-box' }}>
       <RowPicture src={row.img === '' ? null : row.img} width={220} height={180} />
       <div className="my-row-main" style={{ marginLeft: Adapt.px(30) }}>
-        <div className="my-row-name" style={{ fontSize: Adapt.px(30), color: argb(0xff1b1b1b), lineHeight: 1.3 }}>{row.matchName}</div>
-        <div style={{ fontSize: Adapt.px(24), color: argb(0xff999999), marginTop: Adapt.px(10) }}>{`参赛时间：${row.startTime}`}</div>
+        <div className="my-row-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b), lineHeight: 1.3 }}>{row.matchName}</div>
+        <div style={{ fontSize: Adapt.px(24), color: argb(colour.grey99), marginTop: Adapt.px(10) }}>{`参赛时间：${row.startTime}`}</div>
         <span className="ev-badge" data-testid="my-event-badge" style={{
           width: Adapt.px(150), marginTop: Adapt.px(45), border: `1px solid ${argb(badge.color)}`, borderRadius: Adapt.px(10),
           fontSize: Adapt.px(24), color: argb(badge.color),
@@ -39,11 +40,11 @@ export function MyMatch(): ReactNode {
   const state = usePageState(() => new MyMatchState(page));
   return (
     <div className="ev-page" data-testid="my-match">
-      <EventAppBar title="我的赛事" background={0xff333333} color={0xffffffff} />
+      <EventAppBar title="我的赛事" background={colour.ink33} color={colour.white} />
       <TabStrip labels={MY_MATCH_TABS} selected={MY_MATCH_TABS.findIndex((l) => state.tabSelected[l])} name="赛事状态"
         onSelect={(_, label) => void state.selectTab(label)} />
-      <RowList rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
-        renderRow={(r) => <MyEventRowView row={r} onTap={() => state.open(r)} />} />
+      <VirtualRows rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
+        renderRow={(r) => <MyEventRowView row={r} onTap={() => state.open(r)} />} testId="row-list" />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { RowPicture } from '../home/shared';
 import { Adapt, argb } from '../shell/Adapt';
 import type { NewsRow } from './api';
 import { openNewsArticle } from './pages';
+import { colour } from '../shell/tokens';
 
 /** The row of one news item: picture, headline, two lines of summary, source and readings. */
 export function NewsCard({ record }: { record: NewsRow }): ReactNode {
@@ -12,11 +13,11 @@ export function NewsCard({ record }: { record: NewsRow }): ReactNode {
       style={{ height: Adapt.px(260), padding: Adapt.px(20), marginBottom: Adapt.px(20), boxSizing: 'border-box' }}>
       <RowPicture src={record.newsImg === '' ? null : record.newsImg} width={260} height={220} />
       <div className="news-card-main" style={{ marginLeft: Adapt.px(24), height: Adapt.px(220) }}>
-        <div className="news-card-title" style={{ fontSize: Adapt.px(30), color: argb(0xff1b1b1b), lineHeight: 1.4 }}>{record.newsTitle}</div>
-        <div className="news-card-abstract" style={{ fontSize: Adapt.px(24), color: argb(0xff999999), lineHeight: 1.5, height: `${2 * 1.5 * Adapt.px(24)}px`, marginTop: Adapt.px(10) }}>
+        <div className="news-card-title" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b), lineHeight: 1.4 }}>{record.newsTitle}</div>
+        <div className="news-card-abstract" style={{ fontSize: Adapt.px(24), color: argb(colour.grey99), lineHeight: 1.5, height: `${2 * 1.5 * Adapt.px(24)}px`, marginTop: Adapt.px(10) }}>
           {record.newsAbstract}
         </div>
-        <div className="news-card-foot" style={{ fontSize: Adapt.px(22), color: argb(0xffb5b5b5) }}>
+        <div className="news-card-foot" style={{ fontSize: Adapt.px(22), color: argb(colour.greyB5) }}>
           <span>{record.newsSource}</span>
           <span className="news-card-reading"><Eye size={Adapt.px(26)} aria-hidden />{record.newsReading}</span>
         </div>

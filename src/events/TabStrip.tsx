@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
+import { colour } from '../shell/tokens';
 
 export interface TabStripProps {
   /** The tab labels, in order. */
@@ -15,7 +16,7 @@ export interface TabStripProps {
   name?: string;
 }
 
-const GREY = 0xff6a6a6a;
+const GREY = colour.grey6a;
 
 /**
  * A row of text tabs from the start edge, without gaps; the selected one has a green label and a
@@ -33,7 +34,7 @@ export function TabStrip({ labels, selected, onSelect, share = 0.2, name }: TabS
             onClick={() => onSelect(i, label)}
             style={{
               width, height: Adapt.px(90), flex: 'none', boxSizing: 'border-box', margin: 0, padding: 0,
-              border: 'none', borderBottom: `${Adapt.px(5)}px solid ${argb(on ? GlobalConfig.green : 0xffffffff)}`,
+              border: 'none', borderBottom: `${Adapt.px(5)}px solid ${argb(on ? GlobalConfig.green : colour.white)}`,
               background: 'transparent', fontSize: Adapt.px(30), color: argb(on ? GlobalConfig.green : GREY),
               display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', whiteSpace: 'nowrap',
             }}>

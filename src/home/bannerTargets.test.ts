@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../shell/nav/Navigator';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { logLines } from '../shell/log';
@@ -37,9 +37,9 @@ describe('banner targets', () => {
     expect(opened()?.url).toMatch(/&venueId=3&userId=10001&lat=32\.0415&lng=118\.7781$/);
   });
 
-  it('"培训列表" opens the institution list of category 1 whatever its id', () => {
+  it('"培训列表" opens the institution list of category 1 whatever its id', async () => {
     gotoDetail({ mapSummary: '培训列表', mapGoodsId: 99 });
-    expect(navigator.top()?.path).toBe('/courseOrgs/1/');
+    await vi.waitFor(() => expect(navigator.top()?.path).toBe('/courseOrgs/1/'));
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -4,6 +4,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { CHIP_STYLES, InsState, labelOf, OPTION_LISTS, QUESTION_TEXTS } from './InsState';
 import './mine.css';
+import { colour } from '../shell/tokens';
 
 const look = (on: boolean) => CHIP_STYLES[on ? 'true' : 'false'];
 
@@ -18,7 +19,7 @@ function Options({ s }: { s: InsState }): ReactNode {
           <button type="button" key={o.title} className="ins-card" aria-pressed={flags[i]} onClick={() => s.toggle(4, i)}
             style={{ border: `1px solid ${argb(look(flags[i]).border1)}`, width: Adapt.px(130), padding: Adapt.px(10), fontSize: Adapt.px(24) }}>
             <img src={o.img} alt="" width={Adapt.px(65)} height={Adapt.px(65)} />
-            <span style={{ color: argb(0xff1a1a1a) }}>{o.title}</span>
+            <span style={{ color: argb(colour.ink1a) }}>{o.title}</span>
           </button>
         ))}
       </div>

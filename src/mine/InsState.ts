@@ -6,6 +6,7 @@ import { paths } from '../shell/paths';
 import { failureText } from '../shell/request';
 import { myRoutes } from '../shell/routes';
 import { addSurvey } from './api';
+import { colour } from '../shell/tokens';
 
 export interface PictureOption {
   title: string;
@@ -44,8 +45,8 @@ export const MULTIPLE_CHOICE: ReadonlySet<number> = new Set([3, 4]);
 
 /** The page's looks by selection: outline, picture-card outline, fill, text colour. */
 export const CHIP_STYLES = {
-  true: { border: GlobalConfig.green, border1: GlobalConfig.green, background: GlobalConfig.green, fontColor: 0xffffffff },
-  false: { border: 0xffb3afaf, border1: 0xffffffff, background: 0xffffffff, fontColor: 0xff1a1a1a },
+  true: { border: GlobalConfig.green, border1: GlobalConfig.green, background: GlobalConfig.green, fontColor: colour.white },
+  false: { border: colour.greyB3, border1: colour.white, background: colour.white, fontColor: colour.ink1a },
 } as const;
 
 /** The first sign-in questionnaire: five questions, one per page, no way back. */

@@ -8,6 +8,7 @@ import { PageState } from '../shell/PageState';
 import { failureText } from '../shell/request';
 import { editCommonInfo, fetchProfile, type Profile } from './api';
 import { showPicker } from './pickers';
+import { colour } from '../shell/tokens';
 
 /** Document type code -> name. */
 export const CERT_TYPES: Readonly<Record<string, string>> = { '': '', 1: '身份证', 2: '军官证', 3: '护照' };
@@ -93,7 +94,7 @@ export class MoreInfoState extends PageState {
   /** "所在地区": province and city. */
   async pickRegion(): Promise<void> {
     const choice = await platform.cityPicker.pick({
-      primaryColor: GlobalConfig.green, iconColor: 0xffffffff, rows: { height: Adapt.px(60), textSize: Adapt.px(28) },
+      primaryColor: GlobalConfig.green, iconColor: colour.white, rows: { height: Adapt.px(60), textSize: Adapt.px(28) },
     });
     if (!choice || this.disposed) return;
     const city = choice.cityName ?? '';

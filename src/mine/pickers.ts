@@ -3,11 +3,12 @@ import type { PickerLook } from '../platform/picker/types';
 import { Adapt } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import type { PageState } from '../shell/PageState';
+import { colour } from '../shell/tokens';
 
 function look(itemHeight: number): PickerLook {
   return {
     cancelText: '取消', confirmText: '确定', confirmColor: GlobalConfig.green, headerTextSize: Adapt.px(30),
-    textSize: Adapt.px(30), textColor: 0xff888888, height: Adapt.px(400), itemHeight,
+    textSize: Adapt.px(30), textColor: colour.grey88, height: Adapt.px(400), itemHeight,
   };
 }
 

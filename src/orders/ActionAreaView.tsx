@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import type { Area, OrderAction } from './actionAreas';
+import { colour } from '../shell/tokens';
 
-const GREY = 0xffaaaaaa;
-const GREEN = 0xff24c789;
+const GREY = colour.greyAA;
+const GREEN = colour.offerGreen;
 
 /**
  * One action area. Only a button with an action takes its tap; a status text, a blank slot or an

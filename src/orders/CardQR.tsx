@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { QRCode } from '../shell/QRCode';
 import type { TicketRow } from './api';
+import { colour } from '../shell/tokens';
 
 /** The text a ticket's QR code holds: ticket number & order id. */
 export const ticketCode = (ticketNo: string, orderId: string): string => `${ticketNo}&${orderId}`;
@@ -9,7 +10,7 @@ export const ticketCode = (ticketNo: string, orderId: string): string => `${tick
 /** The ticket card: what to show the merchant, the QR code and the ticket number. */
 export function CardQR({ ticket, orderId }: { ticket: TicketRow; orderId: string }): ReactNode {
   const no = ticket.ticketNo ?? '';
-  const text = { fontSize: Adapt.px(32), color: argb(0xff2e2e2e) };
+  const text = { fontSize: Adapt.px(32), color: argb(colour.ink2e) };
   return (
     <div className="od-qr-card" data-testid="card-qr" style={{ width: Adapt.screenWidth() * 0.8, height: Adapt.px(600), padding: Adapt.px(30) }}>
       <div style={text}>向商家出示二维码或券号即可消费</div>

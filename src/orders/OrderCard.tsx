@@ -6,8 +6,9 @@ import { ActionAreaView } from './ActionAreaView';
 import type { AreaPair, OrderAction } from './actionAreas';
 import type { OrderRow } from './api';
 import { wholeCount } from './OrderCardsState';
+import { colour } from '../shell/tokens';
 
-const GREEN = argb(0xff24c789);
+const GREEN = argb(colour.offerGreen);
 
 export interface OrderCardProps {
   record: OrderRow;
@@ -47,7 +48,7 @@ export function OrderCard({ record: r, status, areas, onAction, onCard, onUpper,
         <Picture src={r.oImage} />
         <div className="od-card-texts" style={{ marginLeft: Adapt.px(20), height: Adapt.px(150) }}>
           <div className="od-ellipsis" style={{ fontSize: Adapt.px(30), color: '#333' }}>{r.orderGoodsName}</div>
-          <div className="od-ellipsis" style={{ fontSize: Adapt.px(26), color: argb(0xffaaaaaa) }}>{r.oInsName}</div>
+          <div className="od-ellipsis" style={{ fontSize: Adapt.px(26), color: argb(colour.greyAA) }}>{r.oInsName}</div>
           <div className="od-line" style={{ fontSize: Adapt.px(26) }}>
             <span style={{ color: GREEN }} data-testid="order-status">订单状态：{status}</span>
             <span style={{ color: '#666', whiteSpace: 'pre' }}>个数： {wholeCount(r.orderNumber)}</span>

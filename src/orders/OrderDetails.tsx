@@ -8,9 +8,10 @@ import { LoadingView } from './LoadingView';
 import { OrderDetailsState, ticketState, type OrderDetailsProps } from './OrderDetailsState';
 import type { OrderDetailRecord } from './api';
 import './orders.css';
+import { colour } from '../shell/tokens';
 
 const shown = (v: string | null | undefined) => v ?? 'null';
-const grey = argb(0xff999999);
+const grey = argb(colour.grey99);
 
 function OrderRows({ d }: { d: OrderDetailRecord }): ReactNode {
   const course = d.oderTypeId === 1;
@@ -29,10 +30,10 @@ function OrderRows({ d }: { d: OrderDetailRecord }): ReactNode {
     <div className="od-block" data-testid="order-rows">
       {rows.map(([label, value], i) => (
         <Fragment key={label}>
-          {i > 0 && <div style={{ height: Adapt.px(10), background: argb(0xffdddddd) }} />}
+          {i > 0 && <div style={{ height: Adapt.px(10), background: argb(colour.greyDD) }} />}
           <div className="od-row" style={{ padding: `${Adapt.px(20)}px ${Adapt.px(30)}px`, fontSize: Adapt.px(28) }}>
             <span style={{ color: grey, whiteSpace: 'pre' }}>{label}</span>
-            <span style={{ color: argb(0xff333333) }}>{value}</span>
+            <span style={{ color: argb(colour.ink33) }}>{value}</span>
           </div>
         </Fragment>
       ))}
@@ -44,7 +45,7 @@ function Tickets({ state }: { state: OrderDetailsState }): ReactNode {
   const venue = state.orderType === '2';
   return (
     <div data-testid="tickets">
-      <div style={{ fontSize: Adapt.px(30), color: argb(0xff1b1b1b), padding: `${Adapt.px(24)}px ${Adapt.px(30)}px` }}>核销票券</div>
+      <div style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b), padding: `${Adapt.px(24)}px ${Adapt.px(30)}px` }}>核销票券</div>
       {state.tickets.map((t, i) => {
         const used = ticketState(t) === 1;
         return (
@@ -78,13 +79,13 @@ export function OrderDetails(props: OrderDetailsProps): ReactNode {
               </div>
               <div style={{ marginLeft: Adapt.px(20), minWidth: 0 }}>
                 <div style={{ fontSize: Adapt.px(30), color: '#000' }}> {shown(d.orderGoodsName)}</div>
-                <div style={{ fontSize: Adapt.px(36), color: argb(0xff24c789), marginTop: Adapt.px(20) }}>￥{shown(d.orderPocket)}</div>
+                <div style={{ fontSize: Adapt.px(36), color: argb(colour.offerGreen), marginTop: Adapt.px(20) }}>￥{shown(d.orderPocket)}</div>
               </div>
             </button>
             <div style={{ height: Adapt.px(20) }} />
             <OrderRows d={d} />
             <Tickets state={state} />
-            <div style={{ textAlign: 'center', fontSize: Adapt.px(30), color: argb(0xff1b1b1b), padding: `${Adapt.px(24)}px 0` }}>
+            <div style={{ textAlign: 'center', fontSize: Adapt.px(30), color: argb(colour.ink1b), padding: `${Adapt.px(24)}px 0` }}>
               {d.oderTypeId === 1 ? '商家信息' : '场馆信息'}
             </div>
             <div className="od-block od-row" style={{ padding: Adapt.px(30), alignItems: 'center', justifyContent: 'space-between' }}>

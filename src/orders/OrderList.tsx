@@ -9,6 +9,7 @@ import { OrderAppBar } from './OrderAppBar';
 import { OrderCard } from './OrderCard';
 import { OrderListState } from './OrderListState';
 import './orders.css';
+import { colour } from '../shell/tokens';
 
 /** The order list of one category by status tab; the title opens the category picker. */
 export function OrderList({ orderType }: { orderType: string }): ReactNode {
@@ -25,7 +26,7 @@ export function OrderList({ orderType }: { orderType: string }): ReactNode {
   };
   return (
     <div className="od-page" data-testid="order-list">
-      <OrderAppBar title={state.title} background={0xff333333} color={0xffffffff} onTitle={openPicker} />
+      <OrderAppBar title={state.title} background={colour.ink33} color={colour.white} onTitle={openPicker} />
       <div className="od-tabs-bar">
         <TabStrip labels={tabs.map((t) => t.label)} selected={tabs.findIndex((t) => t.selected)} share={0.2} name="订单状态"
           onSelect={(_i, label) => state.tapTab(label)} />

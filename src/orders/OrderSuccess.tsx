@@ -6,6 +6,7 @@ import { OrderAppBar } from './OrderAppBar';
 import { LoadingView } from './LoadingView';
 import { OrderSuccessState, type OrderSuccessProps } from './OrderSuccessState';
 import './orders.css';
+import { colour } from '../shell/tokens';
 
 const shown = (v: string | null | undefined) => v ?? 'null';
 
@@ -13,7 +14,7 @@ const shown = (v: string | null | undefined) => v ?? 'null';
 function BackButton({ state }: { state: OrderSuccessState }): ReactNode {
   return (
     <button type="button" className="od-success-btn" onClick={() => state.back()}
-      style={{ minWidth: Adapt.px(576), height: Adapt.px(80), background: '#fff', color: argb(0xff24c789), border: `1px solid ${argb(0xff24c789)}`, fontSize: Adapt.px(30) }}>
+      style={{ minWidth: Adapt.px(576), height: Adapt.px(80), background: '#fff', color: argb(colour.offerGreen), border: `1px solid ${argb(colour.offerGreen)}`, fontSize: Adapt.px(30) }}>
       点击返回
     </button>
   );
@@ -38,11 +39,11 @@ export function OrderSuccess(props: OrderSuccessProps): ReactNode {
             </div>
             <div className="od-row" style={{ padding: `${Adapt.px(30)}px`, alignItems: 'center' }}>
               <div style={{ width: Adapt.px(450), minWidth: 0 }}>
-                <div className="od-ellipsis" style={{ fontSize: Adapt.px(36), color: argb(0xff161616) }}>{shown(d.orderGoodsName)}</div>
-                <div className="od-ellipsis" style={{ marginTop: Adapt.px(20), fontSize: Adapt.px(26), color: argb(0xff737171) }}>{shown(d.oInsName)}</div>
+                <div className="od-ellipsis" style={{ fontSize: Adapt.px(36), color: argb(colour.ink16) }}>{shown(d.orderGoodsName)}</div>
+                <div className="od-ellipsis" style={{ marginTop: Adapt.px(20), fontSize: Adapt.px(26), color: argb(colour.grey73) }}>{shown(d.oInsName)}</div>
               </div>
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-                <button type="button" className="od-link" onClick={() => state.openDetails()} style={{ fontSize: Adapt.px(30), color: argb(0xff737171) }}>
+                <button type="button" className="od-link" onClick={() => state.openDetails()} style={{ fontSize: Adapt.px(30), color: argb(colour.grey73) }}>
                   查看订单详情 &gt;
                 </button>
                 <button type="button" className="od-link" onClick={() => state.openDetails()} data-testid="success-amount"
@@ -53,7 +54,7 @@ export function OrderSuccess(props: OrderSuccessProps): ReactNode {
             </div>
             <div style={{ marginTop: Adapt.px(40) }}><BackButton state={state} /></div>
             <button type="button" className="od-success-btn" onClick={() => state.goOrderCentre()}
-              style={{ marginTop: Adapt.px(10), minWidth: Adapt.px(576), height: Adapt.px(80), background: argb(0xff24c789), color: '#fff', border: 0, fontSize: Adapt.px(30) }}>
+              style={{ marginTop: Adapt.px(10), minWidth: Adapt.px(576), height: Adapt.px(80), background: argb(colour.offerGreen), color: '#fff', border: 0, fontSize: Adapt.px(30) }}>
               前往订单中心
             </button>
           </div>

@@ -15,9 +15,17 @@ export const MASK = '***';
 const sink: string[] = [];
 const echo = typeof process === 'undefined' || !process.env?.VITEST;
 
+// "key=value" of a masked key inside a text (a page address with an identity number, a query)
+const MASKED_PAIRS = new RegExp(`((?:^|[?&#\\s])(?:${[...MASKED_KEYS].join('|')})=)[^&#\\s]+`, 'g');
+
+/** A text with the values of masked keys in its name=value pairs masked. */
+export function maskPairs(text: string): string {
+  return text.replace(MASKED_PAIRS, `$1${MASK}`);
+}
+
 /** The app's one log: plain lines, kept for tests and echoed to the console. */
 export function log(...parts: unknown[]): void {
-  const line = parts.map((p) => (typeof p === 'string' ? p : textForm(p))).join(' ');
+  const line = parts.map((p) => (typeof p === 'string' ? maskPairs(p) : textForm(p))).join(' ');
   sink.push(line);
   if (sink.length > 5000) sink.splice(0, sink.length - 5000);
   if (echo) console.log(line);

@@ -3,9 +3,10 @@ import { ArrowUp, ChevronDown } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import type { FilterPanelState } from './FilterPanelState';
+import { colour } from '../shell/tokens';
 
-const CHOSEN = { fill: 0xffddffef, ink: 0xff24c789 };
-const PLAIN = { fill: 0xfff0f0f0, ink: 0xff676767 };
+const CHOSEN = { fill: colour.mintFill, ink: colour.offerGreen };
+const PLAIN = { fill: colour.greyF0, ink: colour.grey67 };
 
 /** The row of filter boxes: each box as wide as the screen shared among the boxes. */
 export function FilterBoxes({ panel }: { panel: FilterPanelState }): ReactNode {

@@ -4,6 +4,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymIndexState, SPORT_ROWS } from './GymIndexState';
 import './venues.css';
+import { colour } from '../shell/tokens';
 
 /** The venues tab ("场馆") of the home frame, also the page "/gym". */
 export function GymIndex(): ReactNode {
@@ -21,7 +22,7 @@ export function GymIndex(): ReactNode {
               <div key={i} className="sport-row">
                 {r.map((s) => (
                   <button key={s.des} type="button" className="sport-icon" data-testid="sport-icon" onClick={() => state.openSport(s.des)}
-                    style={{ fontSize: Adapt.px(26), color: argb(0xff333333), padding: `${Adapt.px(12)}px 0` }}>
+                    style={{ fontSize: Adapt.px(26), color: argb(colour.ink33), padding: `${Adapt.px(12)}px 0` }}>
                     <img src={s.image} alt="" draggable={false} style={{ width: Adapt.px(80), height: Adapt.px(80) }} />
                     <span>{s.des}</span>
                   </button>

@@ -5,6 +5,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { isNumber } from '../shell/numbers';
 import { localPageUrl, openCommonWebPage } from '../webhost/open';
 import type { StationRow } from './api';
+import { colour } from '../shell/tokens';
 
 /** The one chip every station row shows. */
 export const STATION_TAG = '体质11项';
@@ -28,21 +29,21 @@ function distance(dis: unknown): string {
 
 /** The row of a test station: picture, name, chips, address and distance; the package and bookings below. */
 export function StationCard({ record, tags }: { record: StationRow; tags: readonly string[] }): ReactNode {
-  const grey = argb(0xff999999);
+  const grey = argb(colour.grey99);
   return (
     <button type="button" className="station-card" data-testid="station-card" onClick={() => openStation(record.stationID)}
       style={{ padding: Adapt.px(20), marginBottom: Adapt.px(10) }}>
       <div className="station-upper">
         <RowPicture src={record.img === '' ? null : record.img} width={200} height={160} />
         <div className="station-main" style={{ marginLeft: Adapt.px(24) }}>
-          <div className="ellipsis station-name" style={{ fontSize: Adapt.px(30), color: argb(0xff333333) }}>{record.stationName}</div>
+          <div className="ellipsis station-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>{record.stationName}</div>
           <div className="station-tags" style={{ gap: Adapt.px(10), margin: `${Adapt.px(16)}px 0` }}>
             {tags.map((t, i) => (
               <span key={i} className="station-tag" data-testid="station-tag"
                 style={{ width: Adapt.px(140), fontSize: Adapt.px(22), color: grey, border: `1px solid ${grey}` }}>{t}</span>
             ))}
           </div>
-          <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(0xff666666) }}>
+          <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
             <span className="ellipsis">{record.address}</span>
             <span className="list-row-dis">{distance(record.dis)}</span>
           </div>
