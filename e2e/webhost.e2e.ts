@@ -30,6 +30,14 @@ const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}
 async function tapFirstRow(page: Page, row: 'venue-card' | 'institution-card', host: string): Promise<string> {
   const first = page.locator(`[data-testid="${row}"]`).first();
   await first.scrollIntoViewIfNeeded();
+  // the carousel and the fitness frame join the tab after its first frame: tap once the row stays put
+  let last = '';
+  await expect.poll(async () => {
+    const box = JSON.stringify(await first.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  }, { interval: 150 }).toBe(true);
   const nameCell = row === 'venue-card' ? '.list-row-name' : '.ins-card-main > .ellipsis';
   const name = (await first.locator(nameCell).first().textContent()) ?? '';
   await first.tap();
