@@ -4,13 +4,11 @@
  * so the decoder keeps only a text and turns anything else into null.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { anyData, field, id, INVALID, listOf, num, optId, optText, recordOf, scalarText, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, field, id, INVALID, listOf, num, optId, optText, recordOf, scalarText, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
 
-/** A code compared as text: a text as it is, anything else (a number included) null. */
-const code = () => field((x) => (typeof x === 'string' ? x : null));
 
 /** One order of a list reply. "orderType" is the sub-type, not the category. */
 export interface OrderWire {
@@ -31,9 +29,9 @@ export interface OrderWire {
 
 const OrderRowSchema = v.object({
   orderId: id(),
-  orderType: code(),
-  orderStatus: code(),
-  cgStatus: code(),
+  orderType: strictText(),
+  orderStatus: strictText(),
+  cgStatus: strictText(),
   orderCause: text(),
   oImage: field((x) => (typeof x === 'string' && x !== '' ? x : null)),
   orderGoodsName: text(),
