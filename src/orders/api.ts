@@ -4,7 +4,7 @@
  * so the decoder keeps only a text and turns anything else into null.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { anyData, field, id, INVALID, listOf, num, optId, optText, recordOf, scalarText, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, scalarText, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
@@ -33,7 +33,7 @@ const OrderRowSchema = v.object({
   orderStatus: strictText(),
   cgStatus: strictText(),
   orderCause: text(),
-  oImage: field((x) => (typeof x === 'string' && x !== '' ? x : null)),
+  oImage: picture(),
   orderGoodsName: text(),
   oInsName: text(),
   oInsId: optId(),
@@ -88,7 +88,7 @@ const tickets = field((x) => {
 
 const OrderDetailSchema = v.object({
   orderId: optText(),
-  oImage: field((x) => (typeof x === 'string' && x !== '' ? x : null)),
+  oImage: picture(),
   orderGoodsName: optText(),
   orderPocket: optText(),
   orderGoodsId: optText(),
