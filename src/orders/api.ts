@@ -4,7 +4,7 @@
  * so the decoder keeps only a text and turns anything else into null.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, scalarText, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
@@ -54,7 +54,7 @@ export interface TicketWire {
 const TicketSchema = v.object({
   ticketNo: optText(),
   usetime: optText(),
-  state: field((x) => scalarText(x)),
+  state: optText(),
 } satisfies WireShape<TicketWire>);
 export type TicketRow = v.InferOutput<typeof TicketSchema>;
 
