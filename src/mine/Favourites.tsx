@@ -7,7 +7,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import type { FavouriteRow } from './api';
 import { EmptyView } from './EmptyView';
 import { FAV_TABS, FavouritesState, type FavTab } from './FavouritesState';
-import { MineAppBar } from './MineAppBar';
+import { TitleAppBar } from '../shell/TitleAppBar';
 import './mine.css';
 
 function Lines({ tab, r }: { tab: FavTab; r: FavouriteRow }): ReactNode {
@@ -41,7 +41,7 @@ export function Favourites(): ReactNode {
   const tab = s.currentTab;
   return (
     <div className="mine-page">
-      <MineAppBar title="我的收藏" />
+      <TitleAppBar title="我的收藏" />
       <TabStrip labels={FAV_TABS} selected={FAV_TABS.indexOf(tab)} share={0.25} name="收藏类别"
         onSelect={(_i, label) => s.selectTab(label as FavTab)} />
       <div className="mine-body" role="list" aria-label="我的收藏">

@@ -7,7 +7,7 @@ import { Spinner } from '../shell/Spinner';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { MessageRow } from './api';
 import { EmptyView } from './EmptyView';
-import { MineAppBar } from './MineAppBar';
+import { TitleAppBar } from '../shell/TitleAppBar';
 import { msgTypeName, MyMessageState } from './MyMessageState';
 import './mine.css';
 
@@ -68,7 +68,7 @@ export function MyMessage(): ReactNode {
   }
   return (
     <div className="mine-page">
-      <MineAppBar title="我的消息" />
+      <TitleAppBar title="我的消息" />
       {body}
     </div>
   );
