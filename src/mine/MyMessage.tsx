@@ -6,7 +6,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { Spinner } from '../shell/Spinner';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { MessageRow } from './api';
-import { EmptyView } from './EmptyView';
+import { EmptyListView } from '../venues/shared';
 import { TitleAppBar } from '../shell/TitleAppBar';
 import { msgTypeName, MyMessageState } from './MyMessageState';
 import './mine.css';
@@ -62,7 +62,7 @@ export function MyMessage(): ReactNode {
       </div>
     );
   } else if (s.msgList.length === 0) {
-    body = <div className="mine-body"><EmptyView /></div>;
+    body = <div className="mine-body"><EmptyListView /></div>;
   } else {
     body = <MessageList list={s.msgList} />;
   }
