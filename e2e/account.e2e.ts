@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONTROL, STANDIN_URL, TOP_PAGE, closeBrowser, openApp, standin } from './harness';
+import { CONTROL, STANDIN_URL, TOP_PAGE, closeAlert, closeBrowser, openApp, standin } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -14,16 +14,6 @@ async function smsCodeFor(phone: string): Promise<string> {
 }
 
 const onPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-/** The topmost alert's text; closes it with "好的". */
-async function closeAlert(page: Page): Promise<string> {
-  const alert = page.getByRole('alertdialog').last();
-  await alert.waitFor();
-  const text = (await alert.innerText()).replace(/\s+/g, ' ').trim();
-  await alert.getByRole('button', { name: '好的' }).tap();
-  await alert.waitFor({ state: 'detached' });
-  return text;
-}
 
 async function signInPage(page: Page) {
   const login = onPage(page, 'LoginPage');

@@ -37,6 +37,16 @@ export const standin = {
 /** The topmost page of the stack (pages below it are inert). */
 export const TOP_PAGE = '.nav-slot:not([inert]) > .nav-page';
 
+/** The topmost alert's text; closes it with "好的". */
+export async function closeAlert(page: Page): Promise<string> {
+  const alert = page.getByRole('alertdialog').last();
+  await alert.waitFor();
+  const text = (await alert.innerText()).replace(/\s+/g, ' ').trim();
+  await alert.getByRole('button', { name: '好的' }).tap();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
 /** A token the stand-in knows for a seeded user, as an earlier sign-in would have stored it. */
 export async function storedSignIn(phone = '13800000001'): Promise<{ userId: string; token: string }> {
   const r = await fetch(`${STANDIN_URL}/__standin/session`, {

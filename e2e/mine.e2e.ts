@@ -1,21 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE, CONTROL } from './harness';
+import { closeAlert, closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE, CONTROL } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
 const onPage = (page: Page, name: string) => page.locator(`${TOP_PAGE}[data-page="${name}"]`);
 const stackNames = (page: Page) => page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')));
-
-async function closeAlert(page: Page): Promise<string> {
-  const alert = page.getByRole('alertdialog').last();
-  await alert.waitFor();
-  const text = (await alert.innerText()).replace(/\s+/g, ' ').trim();
-  await alert.getByRole('button', { name: '好的' }).tap();
-  await alert.waitFor({ state: 'detached' });
-  return text;
-}
 
 /** Opens the app signed in (a stored sign-in) and shows the "我的" tab. */
 async function mineTab(phone = '13800000001') {

@@ -30,7 +30,7 @@ export function removeFavourite(store: Store, userId: number, collType: number, 
   return true;
 }
 
-/** The user's favourites of a category, newest first. */
+/** The user's favourites of a category, newest first (of two added in the same millisecond, the later). */
 export function favouritesOf(store: Store, userId: number, collType: number): number[] {
-  return (favs(store).get(userId) ?? []).filter((f) => f.collType === collType).sort((a, b) => b.at - a.at).map((f) => f.cId);
+  return (favs(store).get(userId) ?? []).filter((f) => f.collType === collType).reverse().sort((a, b) => b.at - a.at).map((f) => f.cId);
 }

@@ -1,6 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Raster } from './raster';
+import { writeImages } from './writeImages';
 import { bannerPicture, entranceImage, healthMark, loadingImage, matchIcon, priceTag } from './homeImages';
 import { healthEntrance, sportIcon, sportPicture, type Sport } from './sportImages';
 import { rowSport, SPORT_KEYS } from './seedSports';
@@ -8,17 +6,8 @@ import { avatarPerson, favouriteIcon, messagesIcon, orderIcon, sportIcon as body
 
 // Regenerates the home tab's pictures (public/images/) and the stand-in's seed pictures
 // (server/standin/pictures/): `npx tsx server/tools/makeHomeImages.ts`. The PNGs are committed.
-function write(dir: string, images: readonly (readonly [string, Raster])[]): void {
-  const out = fileURLToPath(new URL(dir, import.meta.url));
-  mkdirSync(out, { recursive: true });
-  for (const [name, image] of images) {
-    const bytes = image.toPng();
-    writeFileSync(`${out}${name}`, bytes);
-    console.log(`${dir}${name}: ${image.width}x${image.height}, ${(bytes.length / 1024).toFixed(1)} KB`);
-  }
-}
 
-write('../../public/images/', [
+writeImages('../../public/images/', [
   ['index01.png', entranceImage('health')],
   ['index02.png', entranceImage('venue')],
   ['index03.png', entranceImage('event')],
@@ -41,11 +30,11 @@ const rows = (['venue', 'ins', 'event'] as const).flatMap((kind) =>
   Array.from({ length: 12 }, (_, i) => [`${kind}-${i + 1}.png`, sportPicture(rowSport(kind, i + 1), ((i % 2) + 1) as 1 | 2)] as const));
 const sports = [...new Set<Sport>([...Object.values(SPORT_KEYS), 'fitness'])].flatMap((s) =>
   ([1, 2] as const).map((v) => [`${s}-${v}.png`, sportPicture(s, v)] as const));
-write('../standin/pictures/', [...banners.map((b) => [`${b}.png`, bannerPicture(b)] as const), ...rows, ...sports]);
+writeImages('../standin/pictures/', [...banners.map((b) => [`${b}.png`, bannerPicture(b)] as const), ...rows, ...sports]);
 
 // the venues tab's sport icons and the fitness tab's entrances
-write('../../public/images/sport-img/', ([
+writeImages('../../public/images/sport-img/', ([
   ['lanqiu', 'basketball'], ['ymq', 'badminton'], ['wangqiu', 'tennis'], ['blq', 'bowling'], ['zuqiu', 'football'],
   ['swim', 'swim'], ['lunhua', 'skate'],
 ] as const).map(([name, sport]) => [`${name}.png`, sportIcon(sport)] as const));
-write('../../public/images/', [['health-l1.png', healthEntrance('book')], ['health-r1.png', healthEntrance('report')]]);
+writeImages('../../public/images/', [['health-l1.png', healthEntrance('book')], ['health-r1.png', healthEntrance('report')]]);

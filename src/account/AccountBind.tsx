@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { AccountAppBar } from './AccountAppBar';
+import { TitleAppBar } from '../shell/TitleAppBar';
 import { AccountBindState } from './AccountBindState';
 import { BindRow } from './BindRow';
 import { FormCard } from './FormCard';
@@ -12,7 +12,7 @@ export function AccountBind(): ReactNode {
   const state = usePageState(() => new AccountBindState(page));
   return (
     <div className="acc-page">
-      <AccountAppBar title="账号绑定" />
+      <TitleAppBar title="账号绑定" />
       <div className="acc-body">
         <FormCard>
           {state.rows().map((row) => <BindRow key={row.label} row={row} onTap={() => state.tap(row)} />)}

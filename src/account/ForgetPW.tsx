@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { AccountAppBar } from './AccountAppBar';
+import { TitleAppBar } from '../shell/TitleAppBar';
 import { ForgetPWState } from './ForgetPWState';
 import { FormCard } from './FormCard';
 import { FormRow } from './FormRow';
@@ -18,7 +18,7 @@ export function ForgetPW(): ReactNode {
   const inputStyle = { fontSize: Adapt.px(30), height: Adapt.px(100) };
   return (
     <div className="acc-page">
-      <AccountAppBar title="忘记密码" />
+      <TitleAppBar title="忘记密码" />
       <div className="acc-body">
         <FormCard>
           <FormRow label="手机号">

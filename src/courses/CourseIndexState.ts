@@ -3,7 +3,7 @@ import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
-import { changeCity, headerValueForOffset, ValueNotifier } from '../home/shared';
+import { changePageCity, headerValueForOffset, ValueNotifier } from '../home/shared';
 import { fetchCourseBanners, fetchRecommended, tagTexts, type InstitutionRow } from './api';
 
 /** The theme tiles, by position: picture and the category code they open. */
@@ -75,11 +75,7 @@ export class CourseIndexState extends PageState {
 
   /** The city button: the institutions (not the banners) follow the new city. */
   selectCity(): Promise<void> {
-    return changeCity({
-      rebuild: () => this.setState(),
-      isShown: () => !this.disposed,
-      reload: () => void this._getHots(),
-    });
+    return changePageCity(this, () => void this._getHots());
   }
 
   /** The search box's submit. */

@@ -1,4 +1,4 @@
-import { changeCity, ValueNotifier, headerValueForOffset } from '../home/shared';
+import { changePageCity, ValueNotifier, headerValueForOffset } from '../home/shared';
 import { log, textForm } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { PageState } from '../shell/PageState';
@@ -59,13 +59,9 @@ export class MatchIndexState extends PageState {
   }
 
   selectCity(): Promise<void> {
-    return changeCity({
-      rebuild: () => this.setState(),
-      isShown: () => !this.disposed,
-      reload: () => {
-        void this._getMatchS(true);
-        void this._getMatchNews();
-      },
+    return changePageCity(this, () => {
+      void this._getMatchS(true);
+      void this._getMatchNews();
     });
   }
 

@@ -3,7 +3,7 @@
  * the order the server documents, replies decoded into typed records at the boundary.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { field, id, int, listOf, num, optId, recordOf, text, v, type WireShape } from '../shell/decode';
+import { id, int, listOf, num, optId, recordOf, strictText, text, v, type WireShape } from '../shell/decode';
 import { get, request } from '../shell/request';
 
 /** What the server sends for one event ("/match/mHot", "/match/mlist", "/match/my"). */
@@ -18,11 +18,9 @@ export interface EventWire {
   orderid: number | string;
 }
 
-/** A state is a text or nothing: a number in its place matches no state. */
-const stateText = () => field((x) => (typeof x === 'string' ? x : null));
-
+// a state is a text or nothing: a number in its place matches no state
 const eventFields = {
-  id: id(), img: text(), matchName: text(), startTime: text(), status: stateText(), dis: num(), orderid: optId(),
+  id: id(), img: text(), matchName: text(), startTime: text(), status: strictText(), dis: num(), orderid: optId(),
 } satisfies WireShape<EventWire>;
 
 /** An event of a list; a row without an id cannot open its page and is left out. */

@@ -3,7 +3,7 @@ import { PageState } from '../shell/PageState';
 import type { Outcome } from '../shell/request';
 import { myRoutes } from '../shell/routes';
 import { fetchBanners, fetchHotEvents, fetchHotInstitutions, fetchHotVenues, type BannerItem, type EventRow, type InstitutionRow, type VenueRow } from './api';
-import { changeCity } from './cityChange';
+import { changePageCity } from './cityChange';
 import { headerValueForOffset } from './headerTint';
 import { homeSearchRoute } from './searchCategories';
 import { openSearchCategoryPanel } from './SearchCategoryPanel';
@@ -67,14 +67,10 @@ export class BigIndexState extends PageState {
 
   /** The city button: the lists (not the banners) follow the new city. */
   selectCity(): Promise<void> {
-    return changeCity({
-      rebuild: () => this.setState(),
-      isShown: () => !this.disposed,
-      reload: () => {
-        this._getHots();
-        this._getGYMS();
-        this._getMatchS();
-      },
+    return changePageCity(this, () => {
+      this._getHots();
+      this._getGYMS();
+      this._getMatchS();
     });
   }
 

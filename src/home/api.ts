@@ -3,17 +3,13 @@
  * sends (the stand-in answers with them); the decoders make the rows the sections draw.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { field, idText, listOf, num, optText, raw, recordOf, textList, v, type Decoder, type WireShape } from '../shell/decode';
+import { field, idText, listOf, num, optText, picture, raw, recordOf, strictText, textList, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber, type Real } from '../shell/numbers';
 import { get, request } from '../shell/request';
 
 /** An id as exact text, or null when absent or unusable (the row still shows; its page reads "null"). */
 const rowId = () => field((x) => idText(x));
-/** A picture address: a non-empty text, else null (the row draws no picture). */
-const picture = () => field((x) => (typeof x === 'string' && x !== '' ? x : null));
-/** Only a text counts (a number is not a title or a tag list). */
-const strictText = () => field((x) => (typeof x === 'string' ? x : null));
 /** A number as it came (a real keeps its point), null for anything else. */
 const strictNum = () => field((x): number | Real | null => (isNumber(x) ? x : null));
 

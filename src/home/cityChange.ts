@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';
+import type { PageState } from '../shell/PageState';
 import { colour } from '../shell/tokens';
 
 /** The city name the app keeps for a picked name: every "市", then every "城区", removed. */
@@ -41,4 +42,9 @@ export async function changeCity(hooks: CityChangeHooks): Promise<void> {
   hooks.rebuild();
   GlobalConfig.getAreasNow(cityCodeOf(name));
   if (hooks.isShown()) hooks.reload();
+}
+
+/** `changeCity` for a page: redraws it, and reloads its city lists while it is still open. */
+export function changePageCity(page: PageState, reload: () => void): Promise<void> {
+  return changeCity({ rebuild: () => page.setState(), isShown: () => !page.disposed, reload });
 }

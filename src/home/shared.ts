@@ -8,7 +8,7 @@ export { SwiperPage, type SwiperPageProps } from './SwiperPage';
 export { TabPageHeader, type TabPageHeaderProps } from './TabPageHeader';
 export { cityButtonWidth } from './CityButton';
 export { headerTints, headerValueForOffset, type HeaderTints } from './headerTint';
-export { changeCity, cityCodeOf, cityNameOf, type CityChangeHooks } from './cityChange';
+export { changePageCity, cityCodeOf, cityNameOf } from './cityChange';
 export { ValueNotifier, useValue } from './ValueNotifier';
 export { SectionTitle, type SectionTitleProps } from './SectionTitle';
 export { TagChip, tagChipWidth, type TagChipProps } from './TagChip';

@@ -5,9 +5,9 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { FavouriteRow } from './api';
-import { EmptyView } from './EmptyView';
+import { EmptyListView } from '../venues/shared';
 import { FAV_TABS, FavouritesState, type FavTab } from './FavouritesState';
-import { MineAppBar } from './MineAppBar';
+import { TitleAppBar } from '../shell/TitleAppBar';
 import './mine.css';
 
 function Lines({ tab, r }: { tab: FavTab; r: FavouriteRow }): ReactNode {
@@ -41,11 +41,11 @@ export function Favourites(): ReactNode {
   const tab = s.currentTab;
   return (
     <div className="mine-page">
-      <MineAppBar title="我的收藏" />
+      <TitleAppBar title="我的收藏" />
       <TabStrip labels={FAV_TABS} selected={FAV_TABS.indexOf(tab)} share={0.25} name="收藏类别"
         onSelect={(_i, label) => s.selectTab(label as FavTab)} />
       <div className="mine-body" role="list" aria-label="我的收藏">
-        {s.favList.length === 0 ? <EmptyView /> : s.favList.map((r, i) => (
+        {s.favList.length === 0 ? <EmptyListView /> : s.favList.map((r, i) => (
           <button type="button" role="listitem" key={`${i}:${r.cId}`} className="fav-row" onClick={() => s.openItem(i)}
             style={{ marginTop: Adapt.px(16), padding: Adapt.px(20), gap: Adapt.px(20) }}>
             <img src={r.cImage || undefined} alt="" style={{ width: Adapt.px(190), height: Adapt.px(145), borderRadius: Adapt.px(10) }} />

@@ -3,7 +3,8 @@ import { ChevronRight } from 'lucide-react';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { InfoSettingState } from './InfoSettingState';
-import { Avatar, MineAppBar } from './MineAppBar';
+import { TitleAppBar } from '../shell/TitleAppBar';
+import { Avatar } from './Avatar';
 import './mine.css';
 
 export function InfoRow({ label, value, onTap, children }: { label: string; value?: string; onTap?(): void; children?: ReactNode }): ReactNode {
@@ -23,7 +24,7 @@ export function InfoSetting(): ReactNode {
   const s = usePageState(() => new InfoSettingState(page));
   return (
     <div className="mine-page">
-      <MineAppBar title="个人信息" />
+      <TitleAppBar title="个人信息" />
       <div className="mine-body">
         <div className="mine-rows" style={{ marginTop: Adapt.px(20) }}>
           <InfoRow label="头像"><Avatar size={Adapt.px(120)} /></InfoRow>

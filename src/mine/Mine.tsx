@@ -3,7 +3,7 @@ import { ChevronRight, Headset, Settings as Gear, SquarePen } from 'lucide-react
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { Avatar } from './MineAppBar';
+import { Avatar } from './Avatar';
 import { MineState } from './MineState';
 import './mine.css';
 

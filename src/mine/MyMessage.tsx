@@ -1,13 +1,12 @@
-import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { Spinner } from '../shell/Spinner';
 import { usePage, usePageState } from '../shell/usePageState';
+import { TitleAppBar } from '../shell/TitleAppBar';
+import { VirtualRows } from '../venues/shared';
 import type { MessageRow } from './api';
-import { EmptyView } from './EmptyView';
-import { MineAppBar } from './MineAppBar';
 import { msgTypeName, MyMessageState } from './MyMessageState';
 import './mine.css';
 
@@ -31,25 +30,6 @@ function MessageItem({ m }: { m: MessageRow }): ReactNode {
   );
 }
 
-/** Only the rows on screen are drawn, so thousands of messages open and scroll smoothly. */
-function MessageList({ list }: { list: readonly MessageRow[] }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const gap = Adapt.px(4);
-  const rowHeight = Adapt.px(154) + gap;
-  const virtual = useVirtualizer({ count: list.length, getScrollElement: () => scroller.current, estimateSize: () => rowHeight, overscan: 6 });
-  return (
-    <div ref={scroller} className="mine-body" role="list" aria-label="我的消息">
-      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {virtual.getVirtualItems().map((item) => (
-          <div key={item.key} role="listitem" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, paddingTop: gap, transform: `translateY(${item.start}px)` }}>
-            <MessageItem m={list[item.index]} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /** The page of "/message". */
 export function MyMessage(): ReactNode {
   const page = usePage();
@@ -61,14 +41,16 @@ export function MyMessage(): ReactNode {
         <Spinner />
       </div>
     );
-  } else if (s.msgList.length === 0) {
-    body = <div className="mine-body"><EmptyView /></div>;
   } else {
-    body = <MessageList list={s.msgList} />;
+    // only the rows on screen are drawn, so thousands of messages open and scroll smoothly
+    body = (
+      <VirtualRows rows={s.msgList} estimate={Adapt.px(158)} rowKey={(_m, i) => String(i)} label="我的消息"
+        renderRow={(m) => <div style={{ paddingTop: Adapt.px(4) }}><MessageItem m={m} /></div>} />
+    );
   }
   return (
     <div className="mine-page">
-      <MineAppBar title="我的消息" />
+      <TitleAppBar title="我的消息" />
       {body}
     </div>
   );

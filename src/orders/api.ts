@@ -4,13 +4,11 @@
  * so the decoder keeps only a text and turns anything else into null.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { anyData, field, id, INVALID, listOf, num, optId, optText, recordOf, scalarText, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
 
-/** A code compared as text: a text as it is, anything else (a number included) null. */
-const code = () => field((x) => (typeof x === 'string' ? x : null));
 
 /** One order of a list reply. "orderType" is the sub-type, not the category. */
 export interface OrderWire {
@@ -31,11 +29,11 @@ export interface OrderWire {
 
 const OrderRowSchema = v.object({
   orderId: id(),
-  orderType: code(),
-  orderStatus: code(),
-  cgStatus: code(),
+  orderType: strictText(),
+  orderStatus: strictText(),
+  cgStatus: strictText(),
   orderCause: text(),
-  oImage: field((x) => (typeof x === 'string' && x !== '' ? x : null)),
+  oImage: picture(),
   orderGoodsName: text(),
   oInsName: text(),
   oInsId: optId(),
@@ -56,7 +54,7 @@ export interface TicketWire {
 const TicketSchema = v.object({
   ticketNo: optText(),
   usetime: optText(),
-  state: field((x) => scalarText(x)),
+  state: optText(),
 } satisfies WireShape<TicketWire>);
 export type TicketRow = v.InferOutput<typeof TicketSchema>;
 
@@ -90,7 +88,7 @@ const tickets = field((x) => {
 
 const OrderDetailSchema = v.object({
   orderId: optText(),
-  oImage: field((x) => (typeof x === 'string' && x !== '' ? x : null)),
+  oImage: picture(),
   orderGoodsName: optText(),
   orderPocket: optText(),
   orderGoodsId: optText(),

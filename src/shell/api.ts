@@ -2,7 +2,7 @@
  * The kernel's own endpoints: the signed-in user's profile and the districts of a city. The
  * profile record is defined here because GlobalConfig holds it; account/ signs in with it.
  */
-import { field, INVALID, listOf, v, type Decoder, type WireShape } from './decode';
+import { INVALID, listOf, strictText, v, type Decoder, type WireShape } from './decode';
 import { Real } from './numbers';
 import { get, request } from './request';
 
@@ -49,7 +49,7 @@ export const userProfile: Decoder<UserProfile> = (data) =>
 export interface AreaWire {
   name: string;
 }
-const AreaSchema = v.object({ name: field((x) => (typeof x === 'string' ? x : null)) } satisfies WireShape<AreaWire>);
+const AreaSchema = v.object({ name: strictText() } satisfies WireShape<AreaWire>);
 
 /** "getInfoById": the profile of the signed-in user. */
 export const fetchUserInfo = (userId: number) => request(get('getInfoById', { userId }), userProfile);

@@ -37,6 +37,12 @@ export const text = (fallback = '') => field((x) => scalarText(x) ?? fallback);
 /** A text field that keeps "absent" apart from the empty text. */
 export const optText = () => field((x) => scalarText(x));
 
+/** Only a text counts, anything else (a number included) is null: for codes compared as text. */
+export const strictText = () => field((x) => (typeof x === 'string' ? x : null));
+
+/** A picture address: a non-empty text, else null (the row draws no picture). */
+export const picture = () => field((x) => (typeof x === 'string' && x !== '' ? x : null));
+
 /** The exact text of an id: a whole number (any size), or a non-empty text; null otherwise. */
 export function idText(x: unknown): string | null {
   if (typeof x === 'bigint') return String(x);

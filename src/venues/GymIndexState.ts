@@ -1,4 +1,4 @@
-import { changeCity, ValueNotifier, headerValueForOffset } from '../home/shared';
+import { changePageCity, ValueNotifier, headerValueForOffset } from '../home/shared';
 import { log, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { paths } from '../shell/paths';
@@ -79,10 +79,6 @@ export class GymIndexState extends PageState {
   }
 
   selectCity(): Promise<void> {
-    return changeCity({
-      rebuild: () => this.setState(),
-      isShown: () => !this.disposed,
-      reload: () => void this._getGYMS(true),
-    });
+    return changePageCity(this, () => void this._getGYMS(true));
   }
 }

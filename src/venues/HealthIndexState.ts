@@ -1,4 +1,4 @@
-import { changeCity, ValueNotifier, headerValueForOffset } from '../home/shared';
+import { changePageCity, ValueNotifier, headerValueForOffset } from '../home/shared';
 import { myAlert } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';
@@ -104,10 +104,6 @@ export class HealthIndexState extends PageState {
   }
 
   selectCity(): Promise<void> {
-    return changeCity({
-      rebuild: () => this.setState(),
-      isShown: () => !this.disposed,
-      reload: () => void this._getHots(true),
-    });
+    return changePageCity(this, () => void this._getHots(true));
   }
 }

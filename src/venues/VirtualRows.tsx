@@ -9,13 +9,15 @@ export interface VirtualRowsProps<T> {
   rowKey(row: T, index: number): string;
   renderRow(row: T, index: number): ReactNode;
   testId?: string;
+  /** Names the list for assistive technology: the rows are then a list and its items. */
+  label?: string;
 }
 
 /**
  * The scrolling list of a list page: only the rows on screen (and a few beyond) are in the page,
  * so a reply of a thousand rows appears at once and scrolls smoothly. No rows: the empty view.
  */
-export function VirtualRows<T>({ rows, estimate, rowKey, renderRow, testId }: VirtualRowsProps<T>): ReactNode {
+export function VirtualRows<T>({ rows, estimate, rowKey, renderRow, testId, label }: VirtualRowsProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const list = rows ?? [];
   const virtual = useVirtualizer({
@@ -27,11 +29,12 @@ export function VirtualRows<T>({ rows, estimate, rowKey, renderRow, testId }: Vi
     initialRect: { width: 375, height: 700 },
   });
   return (
-    <div className="list-scroll" ref={scroller} data-testid={testId}>
+    <div className="list-scroll" ref={scroller} data-testid={testId} role={label === undefined ? undefined : 'list'} aria-label={label}>
       {list.length === 0 ? <EmptyListView /> : (
         <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
           {virtual.getVirtualItems().map((item) => (
             <div key={item.key} data-index={item.index} ref={virtual.measureElement} className="list-slot"
+              role={label === undefined ? undefined : 'listitem'}
               style={{ transform: `translateY(${item.start}px)` }}>
               {renderRow(list[item.index]!, item.index)}
             </div>

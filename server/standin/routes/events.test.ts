@@ -1,25 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standinPerTest } from '../standinTest';
 import { SUB_TYPES } from '../seed/events';
 
-let app: FastifyInstance;
-let alice: string;
-let bob: string;
+const standin = standinPerTest();
+const { call } = standin;
 
-beforeEach(async () => {
-  app = await buildStandin({ log: () => undefined });
-  alice = app.store.issueToken(10001);
-  bob = app.store.issueToken(10002);
-});
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: unknown };
 type Row = { id: number; status: string; orderid: number; matchName: string };
-async function call(method: 'GET' | 'POST', url: string, token: string | null, payload?: object): Promise<Reply> {
-  const r = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
-  return JSON.parse(r.body) as Reply;
-}
 const rows = async (url: string, token: string | null = null) => (await call('GET', url, token)).data as Row[];
 
 describe('event lists', () => {
@@ -41,39 +27,39 @@ describe('event lists', () => {
     expect((await rows('/sport/match/mlist?matchName=马拉松&speciesid=2&city=南京')).map((r) => r.matchName)).toEqual(['2027南京马拉松']);
     const news = (await call('GET', '/sport/match/newslist?newsTypeid=1', null)).data as { newsImg: string }[];
     expect(news.length).toBeGreaterThan(4);
-    const pic = await app.inject({ method: 'GET', url: new URL(news[0]!.newsImg).pathname });
+    const pic = await standin.app.inject({ method: 'GET', url: new URL(news[0]!.newsImg).pathname });
     expect(pic.headers['content-type']).toBe('image/png');
   });
 });
 
 describe('the caller\'s own events and statistics', () => {
   it('my events by tab, only for the token\'s own user', async () => {
-    const all = await rows('/sport/match/my?userId=10001', alice);
-    const toCome = await rows('/sport/match/my?userId=10001&status=2', alice);
-    const over = await rows('/sport/match/my?userId=10001&status=3', alice);
+    const all = await rows('/sport/match/my?userId=10001', standin.alice);
+    const toCome = await rows('/sport/match/my?userId=10001&status=2', standin.alice);
+    const over = await rows('/sport/match/my?userId=10001&status=3', standin.alice);
     expect(toCome.length).toBeGreaterThan(0);
     expect(over.every((r) => r.status === '4')).toBe(true);
     expect(toCome.length + over.length).toBe(all.length);
-    expect((await call('GET', '/sport/match/my?userId=10001', bob)).code).toBe(401);
+    expect((await call('GET', '/sport/match/my?userId=10001', standin.bob)).code).toBe(401);
     expect((await call('GET', '/sport/match/my?userId=10001', null)).code).toBe(401);
   });
 
   it('statistics of the own identity number only', async () => {
-    expect((await call('GET', '/sport/match/mycount?idCode=320102199005120018', alice)).data)
+    expect((await call('GET', '/sport/match/mycount?idCode=320102199005120018', standin.alice)).data)
       .toEqual({ participationNumber: 5, mileage: 168.8, best: '03:42:10' });
-    expect((await call('GET', '/sport/match/mycount?idCode=320102199005120018', bob)).code).toBe(403);
+    expect((await call('GET', '/sport/match/mycount?idCode=320102199005120018', standin.bob)).code).toBe(403);
   });
 
   it('a paid registration of one ticket shows among my events and opens its record', async () => {
-    const reg = await call('POST', '/sport/h5/event/register', alice, { userId: 10001, id: 101, ticketId: 2, realName: '王宁', phone: '13800000001' });
+    const reg = await call('POST', '/sport/h5/event/register', standin.alice, { userId: 10001, id: 101, ticketId: 2, realName: '王宁', phone: '13800000001' });
     const { orderId, orderPocket } = reg.data as { orderId: number; orderPocket: string };
     expect(orderPocket).toBe('80.00');
-    expect((await rows('/sport/match/my?userId=10001', alice)).some((r) => r.orderid === orderId)).toBe(false);
-    expect((await call('POST', '/__standin/alipay/pay', alice, { orderId })).code).toBe(600);
-    expect((await rows('/sport/match/my?userId=10001', alice))[0]).toMatchObject({ id: 101, orderid: orderId });
-    const rec = await call('GET', `/sport/h5/event/registration?orderId=${orderId}&userId=10001`, alice);
+    expect((await rows('/sport/match/my?userId=10001', standin.alice)).some((r) => r.orderid === orderId)).toBe(false);
+    expect((await call('POST', '/__standin/alipay/pay', standin.alice, { orderId })).code).toBe(600);
+    expect((await rows('/sport/match/my?userId=10001', standin.alice))[0]).toMatchObject({ id: 101, orderid: orderId });
+    const rec = await call('GET', `/sport/h5/event/registration?orderId=${orderId}&userId=10001`, standin.alice);
     expect(rec.data).toMatchObject({ ticket: '半程组', paid: true });
-    expect((await call('GET', `/sport/h5/event/registration?orderId=${orderId}&userId=10002`, bob)).code).toBe(404);
+    expect((await call('GET', `/sport/h5/event/registration?orderId=${orderId}&userId=10002`, standin.bob)).code).toBe(404);
   });
 
   it.each([
@@ -81,7 +67,7 @@ describe('the caller\'s own events and statistics', () => {
     [{ id: 101, ticketId: 9 }, '请选择票种'],
     [{ id: 101, ticketId: 1, phone: '123' }, '请填写参赛人姓名和11位手机号'],
   ])('a registration %j is refused: %s', async (body, msg) => {
-    const r = await call('POST', '/sport/h5/event/register', alice, { userId: 10001, realName: '王宁', phone: '13800000001', ...body });
+    const r = await call('POST', '/sport/h5/event/register', standin.alice, { userId: 10001, realName: '王宁', phone: '13800000001', ...body });
     expect(r.msg).toBe(msg);
   });
 });

@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin, CONTROL_HEADERS } from '../app';
+import { describe, expect, it } from 'vitest';
+import { CONTROL_HEADERS } from '../app';
+import { standinPerTest } from '../standinTest';
 
-let app: FastifyInstance;
-let alice: string;
-let bob: string;
+const standin = standinPerTest();
+const { call } = standin;
 
-beforeEach(async () => {
-  app = await buildStandin({ log: () => undefined });
-  alice = app.store.issueToken(10001);
-  bob = app.store.issueToken(10002);
-});
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: unknown };
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string | null, payload?: object): Promise<Reply> {
-  const r = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
-  return JSON.parse(r.body) as Reply;
-}
 
 const profile = async (token: string, id: number) =>
   (await call('GET', `/sport/app/user/userinfo?userId=${id}`, token)).data as Record<string, unknown>;
@@ -30,55 +17,55 @@ describe('the personal centre endpoints are the caller\'s own', () => {
     ['GET', '/sport/collect/info?userId=10001&collType=2', undefined],
     ['POST', '/sport/app/user/insertUserQA', { isdisease: '其他', sportnumber: '无', sportpurpose: '保持健康', sporttype: '', sporttime: '30分钟以下', userId: 10001 }],
   ] as const)('%s %s: refused for another user and without a token', async (method, url, body) => {
-    expect((await call(method, url, bob, body)).code).toBe(401);
+    expect((await call(method, url, standin.bob, body)).code).toBe(401);
     expect((await call(method, url, null, body)).code).toBe(401);
-    expect((await call(method, url, alice, body)).code).toBe(600);
+    expect((await call(method, url, standin.alice, body)).code).toBe(600);
   });
 });
 
 describe('profile writes', () => {
   it('the editor\'s and the form\'s keys are written; any other key refuses the whole write', async () => {
-    expect((await call('PUT', '/sport/app/user/reginfo', alice, { userId: 10001, userBirthday: '1990-3-7' })).code).toBe(600);
-    expect((await call('PUT', '/sport/app/user/reginfo', alice, {
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.alice, { userId: 10001, userBirthday: '1990-3-7' })).code).toBe(600);
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.alice, {
       userCertificate: '3', userCertificatenumb: 'E1', userRealName: '王', userAddress: 'a', userProvince: '江苏省', userCity: '苏州市', userId: 10001,
     })).code).toBe(600);
     for (const body of [{ userId: 10001, isflag: 1, userNick: 'n' }, { userId: 10001, userPhone: '1' }, { userId: 10001, userSex: 0 }]) {
-      expect((await call('PUT', '/sport/app/user/reginfo', alice, body)).code).not.toBe(600);
+      expect((await call('PUT', '/sport/app/user/reginfo', standin.alice, body)).code).not.toBe(600);
     }
-    expect(await profile(alice, 10001)).toMatchObject({ userBirthday: '1990-3-7', userCertificate: '3', userCity: '苏州市', userNick: '江边跑步的阿宁', userPhone: '13800000001', isflag: 1 });
+    expect(await profile(standin.alice, 10001)).toMatchObject({ userBirthday: '1990-3-7', userCertificate: '3', userCity: '苏州市', userNick: '江边跑步的阿宁', userPhone: '13800000001', isflag: 1 });
   });
 });
 
 describe('body data, messages, favourites, questionnaire', () => {
   it('body data by the caller\'s own card; none known is data null', async () => {
-    expect((await call('GET', '/sport/app/user/mybm?idCardNum=320102199005120018', alice)).data).toMatchObject({ height: 175, count: 12 });
-    await call('PUT', '/sport/app/user/reginfo', bob, { userId: 10002, userCertificate: '1', userCertificatenumb: '110101200001010011' });
-    expect(await call('GET', '/sport/app/user/mybm?idCardNum=110101200001010011', bob)).toMatchObject({ code: 600, data: null });
-    expect((await call('GET', '/sport/app/user/mybm?idCardNum=320102199005120018', bob)).code).toBe(401);
+    expect((await call('GET', '/sport/app/user/mybm?idCardNum=320102199005120018', standin.alice)).data).toMatchObject({ height: 175, count: 12 });
+    await call('PUT', '/sport/app/user/reginfo', standin.bob, { userId: 10002, userCertificate: '1', userCertificatenumb: '110101200001010011' });
+    expect(await call('GET', '/sport/app/user/mybm?idCardNum=110101200001010011', standin.bob)).toMatchObject({ code: 600, data: null });
+    expect((await call('GET', '/sport/app/user/mybm?idCardNum=320102199005120018', standin.bob)).code).toBe(401);
   });
 
   it('the switch gives a user 1000 messages, all in one page of 9999', async () => {
-    const r = await app.inject({ method: 'POST', url: '/__standin/messages', headers: CONTROL_HEADERS, payload: { phone: '13800000002', count: 1000 } });
+    const r = await standin.app.inject({ method: 'POST', url: '/__standin/messages', headers: CONTROL_HEADERS, payload: { phone: '13800000002', count: 1000 } });
     expect(r.statusCode).toBe(200);
-    const list = (await call('GET', '/sport/app/msg/v1/msgpage?userId=10002&flag=0&pagenum=1&pagesize=9999', bob)).data as unknown[];
+    const list = (await call('GET', '/sport/app/msg/v1/msgpage?userId=10002&flag=0&pagenum=1&pagesize=9999', standin.bob)).data as unknown[];
     expect(list).toHaveLength(1000);
     expect(list[0]).toEqual(expect.objectContaining({ messageInftype: '1', umessageStute: 0 }));
   });
 
   it('a favourite added on a detail page is listed under its category, newest first', async () => {
-    await call('POST', '/sport/collect/insert', alice, { collCid: 12, collUser: 10001, collType: 2 });
-    await call('POST', '/sport/collect/insert', alice, { collCid: 13, collUser: 10001, collType: 2 });
-    const venues = (await call('GET', '/sport/collect/info?userId=10001&collType=2', alice)).data as { cId: number; insName: string }[];
+    await call('POST', '/sport/collect/insert', standin.alice, { collCid: 12, collUser: 10001, collType: 2 });
+    await call('POST', '/sport/collect/insert', standin.alice, { collCid: 13, collUser: 10001, collType: 2 });
+    const venues = (await call('GET', '/sport/collect/info?userId=10001&collType=2', standin.alice)).data as { cId: number; insName: string }[];
     expect(venues.map((v) => [v.cId, v.insName])).toEqual([[13, '五台山体育馆羽毛球场'], [12, '奥体中心游泳馆']]);
-    expect((await call('GET', '/sport/collect/info?userId=10001&collType=1', alice)).data).toEqual([]);
-    expect((await call('GET', '/sport/collect/info?userId=10002&collType=2', bob)).data).toEqual([]);
+    expect((await call('GET', '/sport/collect/info?userId=10001&collType=1', standin.alice)).data).toEqual([]);
+    expect((await call('GET', '/sport/collect/info?userId=10002&collType=2', standin.bob)).data).toEqual([]);
   });
 
   it('after the questionnaire the next sign-in is no longer the first', async () => {
-    expect((await profile(bob, 10002)).isflag).toBe(0);
+    expect((await profile(standin.bob, 10002)).isflag).toBe(0);
     const body = { isdisease: '其他', sportnumber: '无', sportpurpose: '保持健康', sporttype: '篮球,游泳', sporttime: '30分钟以下', userId: 10002 };
-    expect((await call('POST', '/sport/app/user/insertUserQA', bob, { ...body, sporttype: 3 })).code).toBe(400);
-    expect((await call('POST', '/sport/app/user/insertUserQA', bob, body)).code).toBe(600);
-    expect((await profile(bob, 10002)).isflag).toBe(1);
+    expect((await call('POST', '/sport/app/user/insertUserQA', standin.bob, { ...body, sporttype: 3 })).code).toBe(400);
+    expect((await call('POST', '/sport/app/user/insertUserQA', standin.bob, body)).code).toBe(600);
+    expect((await profile(standin.bob, 10002)).isflag).toBe(1);
   });
 });

@@ -1,31 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin, CONTROL_HEADERS } from '../app';
+import { describe, expect, it } from 'vitest';
+import { CONTROL_HEADERS } from '../app';
+import { standinPerTest } from '../standinTest';
 import { ORDER_SHAPES } from '../seed/orders';
 
-let app: FastifyInstance;
-let alice: string;
-let bob: string;
+const standin = standinPerTest();
+const { call } = standin;
 
-beforeEach(async () => {
-  app = await buildStandin({ log: () => undefined });
-  alice = app.store.issueToken(10001);
-  bob = app.store.issueToken(10002);
-});
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: unknown };
 type Row = { orderId: number; orderType: string; orderStatus: string; cgStatus?: string; oImage?: string };
-async function call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, token: string | null, payload?: object): Promise<Reply> {
-  const r = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
-  return JSON.parse(r.body) as Reply;
-}
-const list = async (category: number, flag = '0', token = alice, user = 10001) =>
+const list = async (category: number, flag = '0', token = standin.alice, user = 10001) =>
   (await call('GET', `/sport/app/order/selectorder?orderUserId=${user}&flag=${flag}&oderTypeId=${category}`, token)).data as Row[];
 
 describe('the order centre of the stand-in', () => {
   it('both demo users hold orders of every category and state; flags pick their statuses', async () => {
-    for (const [token, user] of [[alice, 10001], [bob, 10002]] as const) {
+    for (const [token, user] of [[standin.alice, 10001], [standin.bob, 10002]] as const) {
       const all = (await Promise.all([1, 2, 3, 4].map((c) => list(c, '0', token, user)))).flat();
       expect(all).toHaveLength(ORDER_SHAPES.length);
     }
@@ -37,47 +24,47 @@ describe('the order centre of the stand-in', () => {
   });
 
   it('refuses another user\'s list and order (401); a wrong category or status is refused', async () => {
-    expect((await call('GET', '/sport/app/order/selectorder?orderUserId=10002&flag=0&oderTypeId=1', alice)).code).toBe(401);
-    const bobs = (await list(2, '1', bob, 10002))[0]!;
-    expect((await call('PUT', `/sport/app/order/cancelorder?orderCause=x&orderId=${bobs.orderId}`, alice)).code).toBe(401);
-    expect((await call('GET', `/sport/app/order/getorder?orderId=${bobs.orderId}`, alice)).code).toBe(401);
+    expect((await call('GET', '/sport/app/order/selectorder?orderUserId=10002&flag=0&oderTypeId=1', standin.alice)).code).toBe(401);
+    const bobs = (await list(2, '1', standin.bob, 10002))[0]!;
+    expect((await call('PUT', `/sport/app/order/cancelorder?orderCause=x&orderId=${bobs.orderId}`, standin.alice)).code).toBe(401);
+    expect((await call('GET', `/sport/app/order/getorder?orderId=${bobs.orderId}`, standin.alice)).code).toBe(401);
     expect((await call('GET', `/sport/app/order/getorder?orderId=${bobs.orderId}`, null)).code).toBe(401);
     const done = (await list(2, '3'))[0]!;
-    expect((await call('DELETE', `/sport/app/order/deleteorder?orderTypeId=1&orderId=${done.orderId}`, alice)).code).toBe(400);
-    expect((await call('PUT', `/sport/app/order/cancelorder?orderCause=x&orderId=${done.orderId}`, alice)).code).toBe(500);
+    expect((await call('DELETE', `/sport/app/order/deleteorder?orderTypeId=1&orderId=${done.orderId}`, standin.alice)).code).toBe(400);
+    expect((await call('PUT', `/sport/app/order/cancelorder?orderCause=x&orderId=${done.orderId}`, standin.alice)).code).toBe(500);
   });
 
   it('cancel, refund and delete move an order between the flags', async () => {
     const unpaid = (await list(2, '1'))[0]!;
-    expect((await call('PUT', `/sport/app/order/cancelorder?orderCause=用户取消&orderId=${unpaid.orderId}`, alice)).code).toBe(600);
+    expect((await call('PUT', `/sport/app/order/cancelorder?orderCause=用户取消&orderId=${unpaid.orderId}`, standin.alice)).code).toBe(600);
     expect((await list(2, '4')).map((o) => o.orderId)).toContain(unpaid.orderId);
     const toUse = (await list(2, '2'))[0]!;
-    expect((await call('PUT', `/sport/app/order/refundorder?orderCause=用户购买退款&orderId=${toUse.orderId}`, alice)).code).toBe(600);
+    expect((await call('PUT', `/sport/app/order/refundorder?orderCause=用户购买退款&orderId=${toUse.orderId}`, standin.alice)).code).toBe(600);
     expect((await list(2, '4')).find((o) => o.orderId === toUse.orderId)?.orderStatus).toBe('4');
-    expect((await call('DELETE', `/sport/app/order/deleteorder?orderTypeId=2&orderId=${unpaid.orderId}`, alice)).code).toBe(600);
+    expect((await call('DELETE', `/sport/app/order/deleteorder?orderTypeId=2&orderId=${unpaid.orderId}`, standin.alice)).code).toBe(600);
     expect((await list(2)).map((o) => o.orderId)).not.toContain(unpaid.orderId);
   });
 
   it('the details carry the tickets; the merchant\'s verification shows in the next load', async () => {
     const toUse = (await list(2, '2'))[0]!;
-    const detail = async () => (await call('GET', `/sport/app/order/getorder?orderId=${toUse.orderId}`, alice)).data as {
+    const detail = async () => (await call('GET', `/sport/app/order/getorder?orderId=${toUse.orderId}`, standin.alice)).data as {
       orderId: string; oderTypeId: number; ticketNos: { ticketNo: string; state: string; usetime: string }[];
     };
     const before = await detail();
     expect(before).toMatchObject({ orderId: String(toUse.orderId), oderTypeId: 2 });
     expect(before.ticketNos[0]).toMatchObject({ state: '0', usetime: expect.stringContaining('12月28日') });
-    const verify = await app.inject({ method: 'POST', url: '/__standin/orders/verify', headers: CONTROL_HEADERS, payload: { ticketNo: before.ticketNos[0]!.ticketNo } });
+    const verify = await standin.app.inject({ method: 'POST', url: '/__standin/orders/verify', headers: CONTROL_HEADERS, payload: { ticketNo: before.ticketNos[0]!.ticketNo } });
     expect(verify.statusCode).toBe(200);
     expect((await detail()).ticketNos[0]!.state).toBe('1');
     // a used ticket is not refunded
-    expect((await call('PUT', `/sport/app/order/refundorder?orderCause=x&orderId=${toUse.orderId}`, alice)).code).toBe(500);
+    expect((await call('PUT', `/sport/app/order/refundorder?orderCause=x&orderId=${toUse.orderId}`, standin.alice)).code).toBe(500);
   });
 
   it('the switch gives a user 1000 more orders', async () => {
-    const r = await app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 1000 } });
+    const r = await standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 1000 } });
     expect(r.statusCode).toBe(200);
     const all = (await Promise.all([1, 2, 3, 4].map((c) => list(c)))).flat();
     expect(all).toHaveLength(ORDER_SHAPES.length + 1000);
-    expect((await app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
+    expect((await standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
   });
 });

@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standinPerTest } from '../standinTest';
 import { orderById } from '../orders';
 import { BANNERS, EVENTS, INSTITUTIONS, VENUES } from '../seed/nanjing';
 
-let app: FastifyInstance;
-let alice: string;
-let bob: string;
+const standin = standinPerTest();
+const { call } = standin;
 
-beforeEach(async () => {
-  app = await buildStandin({ log: () => undefined });
-  alice = app.store.issueToken(10001);
-  bob = app.store.issueToken(10002);
-});
-afterEach(() => app.close());
 
-type Reply = { code: number; msg: string; data: unknown };
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, token: string | null, payload?: object): Promise<Reply> {
-  const r = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
-  return JSON.parse(r.body) as Reply;
-}
-
-async function book(token = alice, body: object = { userId: 10001, category: 2, goodsId: 12, count: 2 }) {
+async function book(token = standin.alice, body: object = { userId: 10001, category: 2, goodsId: 12, count: 2 }) {
   return (await call('POST', '/sport/h5/order', token, body)).data as { orderId: number; orderPocket: string; orderStatus: string };
 }
 
@@ -29,21 +15,21 @@ describe('booking and payment', () => {
   it('an order string for the owner\'s unpaid order; paying marks it paid, once', async () => {
     const order = await book();
     expect(order).toMatchObject({ orderPocket: '60.00', orderStatus: '0', orderType: '1' });
-    const pay = await call('GET', `/sport/app/pay/apppay?orderId=${order.orderId}`, alice);
+    const pay = await call('GET', `/sport/app/pay/apppay?orderId=${order.orderId}`, standin.alice);
     expect(pay.code).toBe(600);
     const biz = JSON.parse(new URLSearchParams(pay.data as string).get('biz_content')!);
     expect(biz).toMatchObject({ out_trade_no: String(order.orderId), total_amount: '60.00' });
 
-    expect((await call('POST', '/__standin/alipay/pay', bob, { orderId: order.orderId })).code).toBe(404);
+    expect((await call('POST', '/__standin/alipay/pay', standin.bob, { orderId: order.orderId })).code).toBe(404);
     expect((await call('POST', '/__standin/alipay/pay', null, { orderId: order.orderId })).code).toBe(401);
-    expect((await call('POST', '/__standin/alipay/pay', alice, { orderId: order.orderId })).code).toBe(600);
-    expect(orderById(app.store, order.orderId)?.status).toBe('1');
-    expect((await call('POST', '/__standin/alipay/pay', alice, { orderId: order.orderId })).code).toBe(500);
-    expect((await call('GET', `/sport/app/pay/apppay?orderId=${order.orderId}`, alice)).code).toBe(500);
+    expect((await call('POST', '/__standin/alipay/pay', standin.alice, { orderId: order.orderId })).code).toBe(600);
+    expect(orderById(standin.app.store, order.orderId)?.status).toBe('1');
+    expect((await call('POST', '/__standin/alipay/pay', standin.alice, { orderId: order.orderId })).code).toBe(500);
+    expect((await call('GET', `/sport/app/pay/apppay?orderId=${order.orderId}`, standin.alice)).code).toBe(500);
   });
 
   it.each([
-    ['another user\'s order', () => bob, 404],
+    ['another user\'s order', () => standin.bob, 404],
     ['no token', () => null, 401],
   ])('%s gets no order string', async (_n, who, code) => {
     const order = await book();
@@ -51,22 +37,22 @@ describe('booking and payment', () => {
   });
 
   it('a booking names only the caller and real goods', async () => {
-    expect((await call('POST', '/sport/h5/order', alice, { userId: 10002, category: 2, goodsId: 12 })).code).toBe(401);
-    expect((await call('POST', '/sport/h5/order', alice, { userId: 10001, category: 2, goodsId: 999 })).code).toBe(404);
-    expect((await call('POST', '/sport/h5/order', alice, { userId: 10001, category: 9, goodsId: 12 })).code).toBe(400);
-    const group = await book(alice, { userId: 10001, category: 1, goodsId: 3, subType: '2' });
+    expect((await call('POST', '/sport/h5/order', standin.alice, { userId: 10002, category: 2, goodsId: 12 })).code).toBe(401);
+    expect((await call('POST', '/sport/h5/order', standin.alice, { userId: 10001, category: 2, goodsId: 999 })).code).toBe(404);
+    expect((await call('POST', '/sport/h5/order', standin.alice, { userId: 10001, category: 9, goodsId: 12 })).code).toBe(400);
+    const group = await book(standin.alice, { userId: 10001, category: 1, goodsId: 3, subType: '2' });
     expect(group.orderPocket).toBe('580.00');
   });
 });
 
 describe('favourites', () => {
   it('check, add, delete with their own parameter names', async () => {
-    const check = () => call('GET', '/sport/collect/select?userId=10001&cId=12&collType=2', alice);
+    const check = () => call('GET', '/sport/collect/select?userId=10001&cId=12&collType=2', standin.alice);
     expect((await check()).data).toBe(false);
-    expect((await call('POST', '/sport/collect/insert', alice, { collCid: 12, collUser: 10001, collType: 2 })).code).toBe(600);
+    expect((await call('POST', '/sport/collect/insert', standin.alice, { collCid: 12, collUser: 10001, collType: 2 })).code).toBe(600);
     expect((await check()).data).toBe(true);
-    expect((await call('GET', '/sport/collect/select?userId=10001&cId=12&collType=1', alice)).data).toBe(false);
-    expect((await call('DELETE', '/sport/collect/delete?cId=12&userId=10001&collType=2', alice)).code).toBe(600);
+    expect((await call('GET', '/sport/collect/select?userId=10001&cId=12&collType=1', standin.alice)).data).toBe(false);
+    expect((await call('DELETE', '/sport/collect/delete?cId=12&userId=10001&collType=2', standin.alice)).code).toBe(600);
     expect((await check()).data).toBe(false);
   });
 
@@ -75,12 +61,12 @@ describe('favourites', () => {
     ['POST', '/sport/collect/insert', { collCid: 12, collUser: 10002, collType: 2 }],
     ['DELETE', '/sport/collect/delete?cId=12&userId=10002&collType=2', undefined],
   ] as const)('%s %s for another user is refused', async (method, url, body) => {
-    expect((await call(method, url, alice, body)).code).toBe(401);
+    expect((await call(method, url, standin.alice, body)).code).toBe(401);
   });
 
   it('an unusable id is a clear error', async () => {
-    expect((await call('GET', '/sport/collect/select?userId=10001&collType=2', alice)).code).toBe(400);
-    expect((await call('GET', '/sport/collect/select?userId=10001&cId=x&collType=2', alice)).code).toBe(400);
+    expect((await call('GET', '/sport/collect/select?userId=10001&collType=2', standin.alice)).code).toBe(400);
+    expect((await call('GET', '/sport/collect/select?userId=10001&cId=x&collType=2', standin.alice)).code).toBe(400);
   });
 });
 
