@@ -43,8 +43,16 @@ export interface ScrollPage {
 const DEFAULT_SCROLL_PAGES: ScrollPage[] = [
   { label: '热门 tab', scroller: '.big-index-scroll', ready: '[data-testid="venue-card"]' },
   {
+    label: '场馆 1000', route: '/gymlists//', scroller: '[data-page="GymLists"] [data-testid="venue-list"]',
+    ready: '[data-page="GymLists"] [data-testid="venue-card"]', standin: { path: '/__standin/venues/bulk', body: { city: '南京', count: 1000 } },
+  },
+  {
     label: '订单 1000', route: '/orderlist/gym', scroller: '[data-page="OrderList"] [data-testid="order-scroll"]',
     ready: '[data-page="OrderList"] [data-testid="order-card"]', standin: { path: '/__standin/orders/many', body: { phone: '13800000001', count: 1000 } },
+  },
+  {
+    label: '消息 1000', route: '/message', scroller: '[data-page="MyMessage"] [role="list"]',
+    ready: '[data-page="MyMessage"] [role="listitem"]', standin: { path: '/__standin/messages', body: { phone: '13800000001', count: 1000 } },
   },
 ];
 
@@ -204,20 +212,33 @@ async function tabSwitch(cpu: number): Promise<number> {
   return worst;
 }
 
-/** Frame intervals while a touch scroll runs down the list and back. */
-async function scrollFrames(target: ScrollPage, cpu: number): Promise<number[]> {
+/**
+ * Frame intervals while a touch scroll runs down the list and back, and the longest task from
+ * opening the list's route until its rows stand (at CPU 1x; 0 for the home tab, which opens no route).
+ */
+async function scrollFrames(target: ScrollPage, cpu: number): Promise<{ frames: number[]; appearTask: number }> {
   if (target.standin) {
-    await fetch(STANDIN + target.standin.path, {
+    const r = await fetch(STANDIN + target.standin.path, {
       method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify(target.standin.body ?? {}),
     });
+    if (!r.ok) throw new Error(`${target.standin.path}: ${r.status}`);
   }
   const o = await open({ signedIn: true, cpu: 1 });
   await waitDrawn(o.page, 'home');
-  if (target.route) await o.page.evaluate((r) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r), target.route);
+  let opened = Number.POSITIVE_INFINITY;
+  if (target.route) {
+    await o.page.waitForTimeout(1500);
+    opened = await o.page.evaluate((r) => {
+      const at = performance.now();
+      (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
+      return at;
+    }, target.route);
+  }
   const scroller = o.page.locator(target.scroller).last();
   await scroller.waitFor();
   if (target.ready) await o.page.waitForSelector(target.ready, { timeout: 15_000 });
   await o.page.waitForTimeout(1500);
+  const appearTask = Math.max(0, ...(await read(o.page)).tasks.filter((t) => t.start >= opened).map((t) => t.duration));
   await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const box = (await scroller.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -230,7 +251,7 @@ async function scrollFrames(target: ScrollPage, cpu: number): Promise<number[]> 
   if (target.standin) {
     await fetch(`${STANDIN}/__standin/reset`, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: '{}' });
   }
-  return frames.slice(1);
+  return { frames: frames.slice(1), appearTask };
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -322,12 +343,19 @@ async function main(): Promise<void> {
     }
 
     for (const target of wanted('scroll') ? scrollPages() : []) {
+      const appear: number[] = [];
       for (const cpu of [1, 4]) {
         progress(`scroll ${target.label}, cpu ${cpu}x ...`);
         // a frame is late when it missed its vsync (60 Hz): at 4x one missed vsync is allowed
         const budget = cpu === 1 ? 16.7 : 33.3;
-        const worst = median(await repeat(Math.min(RUNS, 3), async () => Math.max(...(await scrollFrames(target, cpu)))));
+        const runs = await repeat(Math.min(RUNS, 3), () => scrollFrames(target, cpu));
+        const worst = median(runs.map((r) => Math.max(...r.frames)));
+        appear.push(...runs.map((r) => r.appearTask));
         rows.push({ figure: `worst frame scrolling ${target.label}, CPU ${cpu}x`, target: `≤ ${budget} ms (+ 8 ms jitter)`, measured: `${worst.toFixed(1)} ms`, pass: worst <= budget + 8 });
+      }
+      if (target.route) {
+        const longest = median(appear);
+        rows.push({ figure: `longest task while ${target.label} appears, CPU 1x`, target: '≤ 50 ms (no long task)', measured: ms(longest), pass: longest <= 50 });
       }
     }
 
