@@ -5,7 +5,8 @@
  * Lab figures come from the web-vitals library and the browser's own performance entries, with
  * Chromium throttled over CDP like a mid-range phone (CPU 4x, 150 ms round trip, 1.6 Mbit/s down).
  * BENCH_RUNS sets the runs per figure (medians are printed); BENCH_SCROLL_PAGES (JSON, see
- * ScrollPage) names the lists whose scrolling is measured.
+ * ScrollPage) names the lists whose scrolling is measured (by default the home tab and the three
+ * 1000-record lists of the stand-in).
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -240,14 +241,29 @@ async function scrollFrames(target: ScrollPage, cpu: number): Promise<{ frames: 
   await o.page.waitForTimeout(1500);
   const appearTask = Math.max(0, ...(await read(o.page)).tasks.filter((t) => t.start >= opened).map((t) => t.duration));
   await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.7;
+  // point at the list itself, not at a web page laid over it (that would take the gesture)
+  const spot = await scroller.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    for (const f of [0.7, 0.8, 0.6, 0.9, 0.5, 0.4, 0.3, 0.2]) {
+      const at = { x: r.left + r.width / 2, y: r.top + r.height * f };
+      const hit = document.elementFromPoint(at.x, at.y);
+      if (hit && el.contains(hit) && hit.tagName !== 'IFRAME') return at;
+    }
+    return null;
+  });
+  if (!spot) throw new Error(`${target.label}: no spot of the list is free to point at`);
+  const { x, y } = spot;
+  // wheel gestures: this headless Chromium does not scroll on synthesized touch gestures
   await o.page.evaluate(recordFrames);
-  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'touch' });
-  await o.cdp.send('Input.synthesizeScrollGesture', { x, y: box.y + box.height * 0.3, yDistance: 2400, speed: 1200, gestureSourceType: 'touch' });
+  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'mouse' });
+  const { down, most } = await scroller.evaluate((el) => ({ down: el.scrollTop, most: el.scrollHeight - el.clientHeight }));
+  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 1200, gestureSourceType: 'mouse' });
   const frames = await o.page.evaluate(stopFrames);
+  const view = await scroller.evaluate((el) => el.clientHeight);
   await o.context.close();
+  // a list that is short, or that did not move, would print a figure of nothing
+  if (target.standin && most < 20 * view) throw new Error(`${target.label}: the list is only ${most + view} px high`);
+  if (down < Math.min(2400, most) / 2) throw new Error(`${target.label}: the list scrolled ${down} px of 2400`);
   if (target.standin) {
     await fetch(`${STANDIN}/__standin/reset`, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: '{}' });
   }
