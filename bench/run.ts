@@ -5,7 +5,8 @@
  * Lab figures come from the web-vitals library and the browser's own performance entries, with
  * Chromium throttled over CDP like a mid-range phone (CPU 4x, 150 ms round trip, 1.6 Mbit/s down).
  * BENCH_RUNS sets the runs per figure (medians are printed); BENCH_SCROLL_PAGES (JSON, see
- * ScrollPage) names the lists whose scrolling is measured.
+ * ScrollPage) names the lists whose scrolling is measured (by default the home tab and the three
+ * 1000-record lists of the stand-in).
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -43,8 +44,16 @@ export interface ScrollPage {
 const DEFAULT_SCROLL_PAGES: ScrollPage[] = [
   { label: '热门 tab', scroller: '.big-index-scroll', ready: '[data-testid="venue-card"]' },
   {
+    label: '场馆 1000', route: '/gymlists//', scroller: '[data-page="GymLists"] [data-testid="venue-list"]',
+    ready: '[data-page="GymLists"] [data-testid="venue-card"]', standin: { path: '/__standin/venues/bulk', body: { city: '南京', count: 1000 } },
+  },
+  {
     label: '订单 1000', route: '/orderlist/gym', scroller: '[data-page="OrderList"] [data-testid="order-scroll"]',
     ready: '[data-page="OrderList"] [data-testid="order-card"]', standin: { path: '/__standin/orders/many', body: { phone: '13800000001', count: 1000 } },
+  },
+  {
+    label: '消息 1000', route: '/message', scroller: '[data-page="MyMessage"] [role="list"]',
+    ready: '[data-page="MyMessage"] [role="listitem"]', standin: { path: '/__standin/messages', body: { phone: '13800000001', count: 1000 } },
   },
 ];
 
@@ -204,33 +213,61 @@ async function tabSwitch(cpu: number): Promise<number> {
   return worst;
 }
 
-/** Frame intervals while a touch scroll runs down the list and back. */
-async function scrollFrames(target: ScrollPage, cpu: number): Promise<number[]> {
+/**
+ * Frame intervals while a touch scroll runs down the list and back, and the longest task from
+ * opening the list's route until its rows stand (at CPU 1x; 0 for the home tab, which opens no route).
+ */
+async function scrollFrames(target: ScrollPage, cpu: number): Promise<{ frames: number[]; appearTask: number }> {
   if (target.standin) {
-    await fetch(STANDIN + target.standin.path, {
+    const r = await fetch(STANDIN + target.standin.path, {
       method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify(target.standin.body ?? {}),
     });
+    if (!r.ok) throw new Error(`${target.standin.path}: ${r.status}`);
   }
   const o = await open({ signedIn: true, cpu: 1 });
   await waitDrawn(o.page, 'home');
-  if (target.route) await o.page.evaluate((r) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r), target.route);
+  let opened = Number.POSITIVE_INFINITY;
+  if (target.route) {
+    await o.page.waitForTimeout(1500);
+    opened = await o.page.evaluate((r) => {
+      const at = performance.now();
+      (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
+      return at;
+    }, target.route);
+  }
   const scroller = o.page.locator(target.scroller).last();
   await scroller.waitFor();
   if (target.ready) await o.page.waitForSelector(target.ready, { timeout: 15_000 });
   await o.page.waitForTimeout(1500);
+  const appearTask = Math.max(0, ...(await read(o.page)).tasks.filter((t) => t.start >= opened).map((t) => t.duration));
   await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.7;
+  // point at the list itself, not at a web page laid over it (that would take the gesture)
+  const spot = await scroller.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    for (const f of [0.7, 0.8, 0.6, 0.9, 0.5, 0.4, 0.3, 0.2]) {
+      const at = { x: r.left + r.width / 2, y: r.top + r.height * f };
+      const hit = document.elementFromPoint(at.x, at.y);
+      if (hit && el.contains(hit) && hit.tagName !== 'IFRAME') return at;
+    }
+    return null;
+  });
+  if (!spot) throw new Error(`${target.label}: no spot of the list is free to point at`);
+  const { x, y } = spot;
+  // wheel gestures: this headless Chromium does not scroll on synthesized touch gestures
   await o.page.evaluate(recordFrames);
-  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'touch' });
-  await o.cdp.send('Input.synthesizeScrollGesture', { x, y: box.y + box.height * 0.3, yDistance: 2400, speed: 1200, gestureSourceType: 'touch' });
+  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'mouse' });
+  const { down, most } = await scroller.evaluate((el) => ({ down: el.scrollTop, most: el.scrollHeight - el.clientHeight }));
+  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 1200, gestureSourceType: 'mouse' });
   const frames = await o.page.evaluate(stopFrames);
+  const view = await scroller.evaluate((el) => el.clientHeight);
   await o.context.close();
+  // a list that is short, or that did not move, would print a figure of nothing
+  if (target.standin && most < 20 * view) throw new Error(`${target.label}: the list is only ${most + view} px high`);
+  if (down < Math.min(2400, most) / 2) throw new Error(`${target.label}: the list scrolled ${down} px of 2400`);
   if (target.standin) {
     await fetch(`${STANDIN}/__standin/reset`, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: '{}' });
   }
-  return frames.slice(1);
+  return { frames: frames.slice(1), appearTask };
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -322,12 +359,19 @@ async function main(): Promise<void> {
     }
 
     for (const target of wanted('scroll') ? scrollPages() : []) {
+      const appear: number[] = [];
       for (const cpu of [1, 4]) {
         progress(`scroll ${target.label}, cpu ${cpu}x ...`);
         // a frame is late when it missed its vsync (60 Hz): at 4x one missed vsync is allowed
         const budget = cpu === 1 ? 16.7 : 33.3;
-        const worst = median(await repeat(Math.min(RUNS, 3), async () => Math.max(...(await scrollFrames(target, cpu)))));
+        const runs = await repeat(Math.min(RUNS, 3), () => scrollFrames(target, cpu));
+        const worst = median(runs.map((r) => Math.max(...r.frames)));
+        appear.push(...runs.map((r) => r.appearTask));
         rows.push({ figure: `worst frame scrolling ${target.label}, CPU ${cpu}x`, target: `≤ ${budget} ms (+ 8 ms jitter)`, measured: `${worst.toFixed(1)} ms`, pass: worst <= budget + 8 });
+      }
+      if (target.route) {
+        const longest = median(appear);
+        rows.push({ figure: `longest task while ${target.label} appears, CPU 1x`, target: '≤ 50 ms (no long task)', measured: ms(longest), pass: longest <= 50 });
       }
     }
 

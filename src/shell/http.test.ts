@@ -34,6 +34,13 @@ beforeAll(async () => {
         case '/null': return json(200, 'null');
         case '/badjson': return json(200, '{"code":', 'application/json');
         case '/slow': setTimeout(() => json(200, '{"code":600}'), 2000); return;
+        case '/stall': res.writeHead(200, { 'content-type': 'application/json' }); res.write('{"code":'); return;
+        case '/trickle': {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          const pieces = ['{"code"', ':600', '}'];
+          const next = () => (pieces.length > 1 ? (res.write(pieces.shift()), setTimeout(next, 120)) : res.end(pieces.shift()));
+          return next();
+        }
         default: return json(404, '');
       }
     });
@@ -147,6 +154,17 @@ describe('server client', () => {
     const i = logLines().findIndex((l) => l.startsWith('post请求取消! '));
     expect(i).toBeGreaterThan(-1);
     expect(logLines()[i + 1]).toMatch(/^post请求发生错误：/);
+  });
+
+  it.each([
+    ['/slow', 'a reply that does not begin', false],
+    ['/stall', 'a body that stops', false],
+    ['/trickle', 'a body whose pieces each come in time', true],
+  ])('%s: %s within the time-out -> %s', async (path, _, ok) => {
+    (HttpUtil.getInstance() as unknown as { client: { defaults: { timeout: number } } }).client.defaults.timeout = 200;
+    const r = await http.get(path);
+    expect(isOk(r)).toBe(ok);
+    if (!ok) expect(logLines().find((l) => l.startsWith('get请求发生错误：'))).toMatch(/timeout/);
   });
 
   it('sends the bearer token of a signed-in user, and no header when signed out', async () => {

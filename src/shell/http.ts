@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { log, textForm } from './log';
 import { numText, Real } from './numbers';
 import { parseJson, stringifyJson } from './json';
@@ -122,20 +121,106 @@ export function setAuthTokenSource(fn: () => string): void {
 
 type Verb = 'get' | 'post' | 'put' | 'delete';
 
-function failureKind(err: unknown): TransferFailure {
-  if (axios.isCancel(err) || (err instanceof Error && err.name === 'CanceledError')) return 'cancelled';
-  if (err instanceof SyntaxError) return 'notJson';
-  if (axios.isAxiosError(err)) {
-    if (err.response) return 'status';
-    if (err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT') return 'timeout';
+/** The base options of the client, fixed at construction (tests may shorten the time-out). */
+export interface ClientOptions {
+  readonly baseURL: string;
+  /** ms allowed for the reply to begin, and then between any two pieces of its body. */
+  timeout: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly validateStatus: (status: number) => boolean;
+}
+
+interface ClientRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  query?: RequestData | null;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+interface ClientReply {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/** A failed transfer, named. */
+class TransferError extends Error {
+  constructor(readonly why: TransferFailure, message: string, readonly status?: number) {
+    super(message);
+    this.name = why === 'cancelled' ? 'CanceledError' : 'TransferError';
   }
+}
+
+/** Reads the body as UTF-8 text, calling `onData` at every piece (the receive time-out restarts). */
+async function readText(res: Response, onData: () => void): Promise<string> {
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onData();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/** The HTTP client under `HttpUtil`: fetch, with the base address, time-outs and accepted statuses. */
+class FetchClient {
+  constructor(readonly defaults: ClientOptions) {}
+
+  async request(req: ClientRequest): Promise<ClientReply> {
+    const query = writeQuery(req.query);
+    const watch = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        watch.abort();
+      }, this.defaults.timeout);
+    };
+    const cancelled = () => new TransferError('cancelled', String(req.signal?.reason ?? 'cancelled'));
+    const onCancel = () => watch.abort();
+    if (req.signal?.aborted) throw cancelled();
+    req.signal?.addEventListener('abort', onCancel, { once: true });
+    arm();
+    try {
+      const res = await fetch(`${this.defaults.baseURL}${req.url}${query ? `?${query}` : ''}`, {
+        method: req.method, headers: { ...this.defaults.headers, ...req.headers }, body: req.body, signal: watch.signal,
+      });
+      if (!this.defaults.validateStatus(res.status)) {
+        void res.body?.cancel().catch(() => undefined);
+        throw new TransferError('status', `Request failed with status code ${res.status}`, res.status);
+      }
+      arm();
+      const body = await readText(res, arm);
+      return { status: res.status, contentType: res.headers.get('content-type') ?? '', body };
+    } catch (err) {
+      if (err instanceof TransferError) throw err;
+      if (req.signal?.aborted) throw cancelled();
+      if (timedOut) throw new TransferError('timeout', `timeout of ${this.defaults.timeout}ms exceeded`);
+      throw new TransferError('network', err instanceof Error ? `${err.message}${err.cause instanceof Error ? ` (${err.cause.message})` : ''}` : String(err));
+    } finally {
+      clearTimeout(timer);
+      req.signal?.removeEventListener('abort', onCancel);
+    }
+  }
+}
+
+function failureKind(err: unknown): TransferFailure {
+  if (err instanceof TransferError) return err.why;
+  if (err instanceof SyntaxError) return 'notJson';
   return 'network';
 }
 
 function describe(err: unknown): string {
-  if (axios.isAxiosError(err)) {
-    const status = err.response ? ` (status ${err.response.status})` : '';
-    return `${err.name}: ${err.message}${status}${err.code ? ` [${err.code}]` : ''}`;
+  if (err instanceof TransferError) {
+    const status = err.status === undefined ? '' : ` (status ${err.status})`;
+    return `${err.name}: ${err.message}${status} [${err.why}]`;
   }
   if (err instanceof Error) return `${err.name}: ${err.message}`;
   return String(err);
@@ -143,8 +228,8 @@ function describe(err: unknown): string {
 
 export class HttpUtil {
   private static instance: HttpUtil | null = null;
-  private readonly client: AxiosInstance;
-  readonly baseOptions: Readonly<AxiosRequestConfig>;
+  private readonly client: FetchClient;
+  readonly baseOptions: Readonly<ClientOptions>;
 
   static getInstance(): HttpUtil {
     log('getInstance');
@@ -169,12 +254,9 @@ export class HttpUtil {
       baseURL: `${settings.serverAddress}/sport`,
       timeout: 20000,
       headers: {},
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
       validateStatus: (s: number) => (s >= 200 && s < 300) || s === 304,
-      paramsSerializer: { serialize: (p: RequestData) => writeQuery(p) },
     };
-    this.client = axios.create(this.baseOptions);
+    this.client = new FetchClient({ ...this.baseOptions });
   }
 
   apis(name: string): string | null {
@@ -202,21 +284,20 @@ export class HttpUtil {
       const headers: Record<string, string> = {};
       const token = tokenSource();
       if (token) headers.Authorization = `Bearer ${token}`;
-      const config: AxiosRequestConfig = { url, method: verb, headers, signal: args.cancelToken?.controller.signal };
+      const req: ClientRequest = { url, method: verb.toUpperCase(), headers, signal: args.cancelToken?.controller.signal };
       if (carry === 'query') {
-        config.params = data ?? undefined;
+        req.query = data;
       } else if (data !== null) {
         headers['Content-Type'] = 'application/json';
-        config.data = stringifyJson(data);
+        req.body = stringifyJson(data);
       }
-      const res = await this.client.request<string>(config);
+      const res = await this.client.request(req);
       if (verb !== 'get') log(`${verb}请求成功!`);
-      const body = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-      const type = String(res.headers['content-type'] ?? '');
-      if (body !== '' && /^application\/json\s*(;|$)/i.test(type)) return parseJson(body);
+      const { body } = res;
+      if (body !== '' && /^application\/json\s*(;|$)/i.test(res.contentType)) return parseJson(body);
       return body;
     } catch (err) {
-      if (axios.isCancel(err) || (err instanceof Error && err.name === 'CanceledError')) {
+      if (failureKind(err) === 'cancelled') {
         log(`${verb}请求取消! ${err instanceof Error ? err.message : String(err)}`);
       }
       log(`${verb}请求发生错误：${describe(err)}`);

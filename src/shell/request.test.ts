@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosInstance } from 'axios';
 import { HttpUtil, CancelToken } from './http';
 import { anyData, id, listOf, optText, text, num, textList, v, INVALID } from './decode';
 import { request, get, failureText } from './request';
@@ -66,7 +65,7 @@ describe('the request function', () => {
   });
 
   it('names a slow reply a time-out, and a cancelled call a cancellation', async () => {
-    const client = (HttpUtil.getInstance() as unknown as { client: AxiosInstance }).client;
+    const client = (HttpUtil.getInstance() as unknown as { client: { defaults: { timeout: number } } }).client;
     client.defaults.timeout = 200;
     expect(await request(get({ path: '/slow' }), anyData)).toMatchObject({ kind: 'failed', why: 'timeout' });
     client.defaults.timeout = 20000;

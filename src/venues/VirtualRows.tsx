@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
 
@@ -12,6 +12,25 @@ export interface VirtualRowsProps<T> {
   /** Names the list for assistive technology: the rows are then a list and its items. */
   label?: string;
 }
+
+interface SlotProps<T> {
+  row: T;
+  index: number;
+  start: number;
+  measure: (el: HTMLDivElement | null) => void;
+  renderRow(row: T, index: number): ReactNode;
+  role?: 'listitem';
+}
+
+// A scroll step re-renders the list, not the rows already drawn: a slot draws again only when its
+// row, its place or the page's row function changes.
+const Slot = memo(function Slot<T>({ row, index, start, measure, renderRow, role }: SlotProps<T>): ReactNode {
+  return (
+    <div data-index={index} ref={measure} className="list-slot" role={role} style={{ transform: `translateY(${start}px)` }}>
+      {renderRow(row, index)}
+    </div>
+  );
+}) as <T>(props: SlotProps<T>) => ReactNode;
 
 /**
  * The scrolling list of a list page: only the rows on screen (and a few beyond) are in the page,
@@ -33,11 +52,8 @@ export function VirtualRows<T>({ rows, estimate, rowKey, renderRow, testId, labe
       {list.length === 0 ? <EmptyListView /> : (
         <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
           {virtual.getVirtualItems().map((item) => (
-            <div key={item.key} data-index={item.index} ref={virtual.measureElement} className="list-slot"
-              role={label === undefined ? undefined : 'listitem'}
-              style={{ transform: `translateY(${item.start}px)` }}>
-              {renderRow(list[item.index]!, item.index)}
-            </div>
+            <Slot key={item.key} row={list[item.index]!} index={item.index} start={item.start}
+              measure={virtual.measureElement} renderRow={renderRow} role={label === undefined ? undefined : 'listitem'} />
           ))}
         </div>
       )}
