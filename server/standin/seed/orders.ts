@@ -29,11 +29,11 @@ function goodsOf(category: OrderCategory, n: number) {
     case 1: {
       const c = SEED_COURSES[n % SEED_COURSES.length]!;
       const i = SEED_INSTITUTIONS.find((x) => x.insId === c.insId) ?? SEED_INSTITUTIONS[0]!;
-      return { insId: i.insId, insName: i.insName, goodsId: c.cid, goodsName: c.cName, price: c.price, image: `ins-${(n % 12) + 1}` };
+      return { insId: i.insId, insName: i.insName, goodsId: c.cid, goodsName: c.cName, price: c.price, image: i.picture ?? `ins-${(n % 12) + 1}` };
     }
     case 2: {
       const v = SEED_VENUES[n % SEED_VENUES.length]!;
-      return { insId: v.venueId, insName: v.venueName, goodsId: v.venueId, goodsName: `${v.venueName}场地票`, price: v.price, image: `venue-${(n % 12) + 1}` };
+      return { insId: v.venueId, insName: v.venueName, goodsId: v.venueId, goodsName: `${v.venueName}场地票`, price: v.price, image: v.picture ?? `venue-${(n % 12) + 1}` };
     }
     case 3: {
       const e = SEED_EXAMS[n % SEED_EXAMS.length]!;
@@ -42,7 +42,7 @@ function goodsOf(category: OrderCategory, n: number) {
     }
     case 4: {
       const m = SEED_EVENTS[n % SEED_EVENTS.length]!;
-      return { insId: m.id, insName: m.organiser, goodsId: m.id, goodsName: m.matchName, price: m.fee, image: `event-${(n % 12) + 1}` };
+      return { insId: m.id, insName: m.organiser, goodsId: m.id, goodsName: m.matchName, price: m.fee, image: m.picture ?? `event-${(n % 12) + 1}` };
     }
   }
 }

@@ -9,15 +9,19 @@ import { LIST_VENUES, STATIONS, STATION_EXAMS } from './venues';
 export interface SeedVenue {
   venueId: number; venueName: string; venueAddress: string; venueArea: string; sportType: string[];
   venueTel: string; openTime: string; price: string; summary: string;
+  /** The stand-in picture of a listed venue (the one its rows show). */
+  picture?: string;
 }
 export interface SeedInstitution {
   insId: number; insName: string; insAddress: string; insTel: string; insGrade: number; insTags: string; summary: string;
+  picture?: string;
 }
 export interface SeedCourse {
   cid: number; insId: number; cName: string; typeName: string; price: string; groupPrice: string; lessons: number; summary: string;
 }
 export interface SeedEvent {
   id: number; matchName: string; startTime: string; place: string; organiser: string; fee: string; status: string; summary: string;
+  picture?: string;
 }
 export interface SeedNews { newsId: number; title: string; date: string; body: string[] }
 export interface SeedStation {
@@ -74,6 +78,7 @@ export const SEED_VENUES: readonly SeedVenue[] = [
     venueId: v.venueId, venueName: v.venueName, venueAddress: `${v.venueArea}${v.venueAddress}`, venueArea: v.venueArea,
     sportType: v.sportType, venueTel: tel(v.city, v.venueId), openTime: '08:00-22:00',
     price: VENUE_PRICE[v.sportType[0] ?? ''] ?? '35.00', summary: `${v.sportType.join('、')}场地，可按场次在线预约。`,
+    picture: v.picture,
   })),
 ];
 
@@ -82,6 +87,7 @@ export const SEED_INSTITUTIONS: readonly SeedInstitution[] = [
   ...INSTITUTIONS.map((i) => ({
     insId: i.insId, insName: i.insName, insAddress: i.insAddress, insTel: tel(i.city, i.insId), insGrade: i.insGrade,
     insTags: i.insTags, summary: `${i.insTags.replaceAll(',', '、')}培训，小班教学，欢迎到馆体验。`,
+    picture: i.picture,
   })),
 ];
 
@@ -102,6 +108,7 @@ export const SEED_EVENTS: readonly SeedEvent[] = [
   ...EVENTS.map((e) => ({
     id: e.id, matchName: e.matchName, startTime: e.startTime, place: e.place, organiser: `${e.city}市体育总会`,
     fee: '60.00', status: e.status, summary: `${e.startTime}在${e.place}举行，个人报名。`,
+    picture: e.picture,
   })),
 ];
 
