@@ -156,6 +156,8 @@ describe('dialogs', () => {
     expect(box && box.y >= 0 && box.y + box.height <= 812).toBe(true);
     const title = await alert.locator('.dialog-title').boundingBox();
     expect(title && title.y >= 0).toBe(true);
+    // the picture after the barrier's fade-in
+    await page.waitForTimeout(300);
     await app.shot('dialog-long-message');
     await ok.tap();
     await alert.waitFor({ state: 'detached' });
