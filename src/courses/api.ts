@@ -6,25 +6,11 @@ import { anyData, id, int, listOf, num, optId, optText, recordOf, text, v, type 
 import type { Real } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
 import type { RequestData } from '../shell/http';
+import type { InstitutionWire } from '../home/shared';
 
 // ---- institutions
 
-/** One institution as the recommendation and the list send it. */
-export interface InstitutionWire {
-  insId: number | string;
-  firstImg: string;
-  insName: string;
-  /** Stars out of five; a real stays a real ("4.0分"). */
-  insGrade: number;
-  insAddress: string;
-  /** Metres. */
-  dis: number;
-  /** Tags joined by ",". */
-  insTags: string;
-  newTrial: string | null;
-  newGroup: string | number | null;
-  groupPrice: string | number | null;
-}
+export type { InstitutionWire };
 
 const InstitutionSchema = v.object({
   insId: id(),

@@ -31,17 +31,21 @@ const BannerItemSchema = v.object({
 } satisfies WireShape<BannerWire>);
 export type BannerItem = v.InferOutput<typeof BannerItemSchema>;
 
+/** One institution as the recommendation and the institution list send it. */
 export interface InstitutionWire {
-  insId: number;
+  insId: number | string;
   firstImg: string;
   insName: string;
+  /** Stars out of five; a real stays a real ("4.0分"). */
   insGrade: number;
   insAddress: string;
+  /** Metres. */
   dis: number;
+  /** Tags joined by ",". */
   insTags: string;
   newTrial: string | null;
-  newGroup: string | null;
-  groupPrice: number | null;
+  newGroup: string | number | null;
+  groupPrice: string | number | null;
 }
 const InstitutionRowSchema = v.object({
   insId: rowId(),
@@ -57,8 +61,9 @@ const InstitutionRowSchema = v.object({
 } satisfies WireShape<InstitutionWire>);
 export type InstitutionRow = v.InferOutput<typeof InstitutionRowSchema>;
 
+/** A venue as the recommendation and the venue list send it. */
 export interface VenueWire {
-  venueId: number;
+  venueId: number | string;
   firstImg: string;
   venueName: string;
   sportType: string[];

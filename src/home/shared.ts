@@ -23,4 +23,4 @@ export { ListRow, RowSection, type ListRowProps, type RowSectionProps } from './
 export { distanceText, fieldText, pictureUrl, recordAt, rowCount, type JsonRecord } from './recordText';
 export { EmbeddedFitnessPage, FITNESS_VIEW_OPTIONS, type EmbeddedFitnessPageProps } from './EmbeddedFitnessPage';
 export { FITNESS_HANDLERS, registerFitnessHandlers, type FitnessHandlerName } from './fitnessHandlers';
-export type { BannerItem, EventRow, InstitutionRow, VenueRow } from './api';
+export type { BannerItem, EventRow, InstitutionRow, InstitutionWire, VenueRow, VenueWire } from './api';

@@ -6,17 +6,9 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { anyData, id, listOf, num, text, textList, v, type Decoder, INVALID, type WireShape } from '../shell/decode';
 import type { RequestData } from '../shell/http';
 import { get, request, type Outcome } from '../shell/request';
+import type { VenueWire } from '../home/shared';
 
-/** A venue as the server sends it ("gymrec", "gymlist"). */
-export interface VenueWire {
-  venueId: number | string;
-  firstImg: string;
-  venueName: string;
-  sportType: string[];
-  venueArea: string;
-  venueAddress: string;
-  dis: number;
-}
+export type { VenueWire };
 
 const VenueRowSchema = v.object({
   venueId: id(), firstImg: text(), venueName: text(), sportType: textList(), venueArea: text(), venueAddress: text(), dis: num(),
