@@ -1,3 +1,14 @@
+/** What the probe collects, read back by the benchmark as `window.__bench`. */
+export interface Bench {
+  lcp: number;
+  cls: number;
+  fcp: number;
+  tasks: { start: number; duration: number }[];
+  events: { name: string; id: number; start: number; duration: number }[];
+  drawn: Record<string, number>;
+  frames: number[] | null;
+}
+
 /**
  * What the benchmark puts into the app's top window before its scripts run: the web-vitals
  * library's figures, long tasks, Event Timing entries and the moment each first page is drawn.
@@ -5,15 +16,6 @@
  */
 export function probe(drawnSelectors: Record<string, string>): void {
   if (window !== window.top) return;
-  interface Bench {
-    lcp: number;
-    cls: number;
-    fcp: number;
-    tasks: { start: number; duration: number }[];
-    events: { name: string; id: number; start: number; duration: number }[];
-    drawn: Record<string, number>;
-    frames: number[] | null;
-  }
   const bench: Bench = { lcp: 0, cls: 0, fcp: 0, tasks: [], events: [], drawn: {}, frames: null };
   (window as unknown as { __bench: Bench }).__bench = bench;
   const vitals = (window as unknown as {

@@ -17,7 +17,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startApp } from '../server/main';
 import { CONTROL_HEADERS } from '../server/standin/app';
 import { formatTable, median, performanceScore, totalBlockingTime, type Row, type Vitals } from './figures';
-import { probe, recordFrames, stopFrames } from './probe';
+import { probe, recordFrames, stopFrames, type Bench } from './probe';
 
 const APP = 'http://localhost:8080/';
 const STANDIN = 'http://127.0.0.1:8081';
@@ -75,14 +75,6 @@ const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-interface Bench {
-  lcp: number;
-  cls: number;
-  fcp: number;
-  tasks: { start: number; duration: number }[];
-  events: { name: string; id: number; start: number; duration: number }[];
-  drawn: Record<string, number>;
-}
 
 /** The library's dist folder (its package exports only the modules). */
 function vitalsDist(): string {

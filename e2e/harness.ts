@@ -139,3 +139,12 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/** Opens the app with a stored sign-in and waits for the home tab and the given rows of it. */
+export async function signedInHome(extra: Record<string, string> = {}, rows: readonly string[] = ['venue-card']) {
+  const s = await storedSignIn();
+  const app = await openApp({ storage: { ...s, ...extra } });
+  await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+  for (const row of rows) await app.page.waitForSelector(`[data-testid="${row}"]`);
+  return { ...app, ...s };
+}

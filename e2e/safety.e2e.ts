@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
+import { closeBrowser, openApp, standin, signedInHome, TOP_PAGE } from './harness';
 
 // A site of another origin, as an outside link would lead to: its one button tries to take the
 // app's own window away.
@@ -23,13 +23,7 @@ afterAll(async () => {
 });
 beforeEach(() => standin.reset());
 
-async function signedIn(extra: Record<string, string> = {}) {
-  const s = await storedSignIn();
-  const app = await openApp({ storage: { ...s, ...extra } });
-  await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
-  await app.page.waitForSelector('[data-testid="venue-card"]');
-  return { ...app, ...s };
-}
+const signedIn = (extra: Record<string, string> = {}) => signedInHome(extra);
 
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
 const title = (page: Page) => page.locator(`${TOP_PAGE} .host-appbar-title`);

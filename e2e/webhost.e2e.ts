@@ -1,20 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE } from './harness';
+import { closeBrowser, standin, STANDIN_URL, signedInHome, TOP_PAGE } from './harness';
 import { SEED_VENUES } from '../server/standin/seed/webhost';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
-/** Opens the app with a stored sign-in and waits for the home tab's rows. */
-async function signedIn(extra: Record<string, string> = {}) {
-  const s = await storedSignIn();
-  const app = await openApp({ storage: { ...s, ...extra } });
-  await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
-  await app.page.waitForSelector('[data-testid="venue-card"]');
-  await app.page.waitForSelector('[data-testid="institution-card"]');
-  return { ...app, ...s };
-}
+const signedIn = (extra: Record<string, string> = {}) => signedInHome(extra, ['venue-card', 'institution-card']);
 
 const topPage = TOP_PAGE;
 const title = (page: Page) => page.locator('.host-appbar-title').last();
