@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import { AccountBindState } from './AccountBindState';
 import { BindRow } from './BindRow';
 import { FormCard } from './FormCard';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import { EditPWState } from './EditPWState';
 import { FormCard } from './FormCard';
 import { PasswordRow } from './PasswordRow';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import { ForgetPWState } from './ForgetPWState';
 import { FormCard } from './FormCard';
 import { FormRow } from './FormRow';

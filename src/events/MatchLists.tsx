@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { EventCard } from '../home/shared';
+import { EventCard } from './EventCard';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel, VirtualRows } from '../venues/shared';
+import { FilterPanel } from '../ui/FilterPanel';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt } from '../shell/Adapt';
 import { openCategoryDialog } from './CategoryDialog';
-import { EventAppBar } from './EventAppBar';
+import { EventAppBar } from '../ui/EventAppBar';
 import { MatchListsState } from './MatchListsState';
 import './events.css';
 

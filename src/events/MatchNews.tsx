@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { EventAppBar } from './EventAppBar';
+import { EventAppBar } from '../ui/EventAppBar';
 import { MatchNewsState } from './MatchNewsState';
 import { NewsCard } from './NewsCard';
 import './events.css';

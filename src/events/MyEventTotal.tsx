@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { EventAppBar } from './EventAppBar';
+import { EventAppBar } from '../ui/EventAppBar';
 import { FIGURE_FONT } from './figureFont';
 import { MyEventTotalState, type StatCard } from './MyEventTotalState';
 import './events.css';

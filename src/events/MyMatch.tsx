@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { RowPicture } from '../home/shared';
+import { RowPicture } from '../ui/RowPicture';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { MyEventRow } from './api';
-import { VirtualRows } from '../venues/shared';
-import { EventAppBar } from './EventAppBar';
+import { VirtualRows } from '../ui/VirtualRows';
+import { EventAppBar } from '../ui/EventAppBar';
 import { MY_MATCH_TABS, MyMatchState } from './MyMatchState';
-import { TabStrip } from './TabStrip';
+import { TabStrip } from '../ui/TabStrip';
 import './events.css';
 import { colour } from '../shell/tokens';
 

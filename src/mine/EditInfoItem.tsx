@@ -3,7 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { EditInfoItemState } from './EditInfoItemState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import './mine.css';
 
 /** The page of "/editInfoItem/:type/:title/:keyname". */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
-import { TabStrip } from '../events/shared';
+import { TabStrip } from '../ui/TabStrip';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { FavouriteRow } from './api';
-import { EmptyListView } from '../venues/shared';
+import { EmptyListView } from '../ui/EmptyListView';
 import { FAV_TABS, FavouritesState, type FavTab } from './FavouritesState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import './mine.css';
 
 function Lines({ tab, r }: { tab: FavTab; r: FavouriteRow }): ReactNode {

@@ -3,7 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { InfoSettingState } from './InfoSettingState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import { Avatar } from './Avatar';
 import './mine.css';
 

@@ -3,7 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { TitleAppBar } from '../ui/TitleAppBar';
 import { SettingsState } from './SettingsState';
 import './mine.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { TabStrip } from '../events/shared';
-import { VirtualRows } from '../venues/shared';
+import { TabStrip } from '../ui/TabStrip';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymOrderListState } from './GymOrderListState';
-import { OrderAppBar } from './OrderAppBar';
+import { OrderAppBar } from '../ui/OrderAppBar';
 import { OrderCard } from './OrderCard';
 import './orders.css';
 

@@ -3,7 +3,7 @@ import { Phone } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { OrderAppBar } from './OrderAppBar';
+import { OrderAppBar } from '../ui/OrderAppBar';
 import { LoadingView } from './LoadingView';
 import { OrderDetailsState, ticketState, type OrderDetailsProps } from './OrderDetailsState';
 import type { OrderDetailRecord } from './api';

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import { TabStrip } from '../events/shared';
-import { VirtualRows } from '../venues/shared';
+import { TabStrip } from '../ui/TabStrip';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { usePage, usePageState } from '../shell/usePageState';
 import { CategoryPicker } from './CategoryPicker';
-import { OrderAppBar } from './OrderAppBar';
+import { OrderAppBar } from '../ui/OrderAppBar';
 import { OrderCard } from './OrderCard';
 import { OrderListState } from './OrderListState';
 import './orders.css';

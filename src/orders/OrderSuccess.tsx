@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { OrderAppBar } from './OrderAppBar';
+import { OrderAppBar } from '../ui/OrderAppBar';
 import { LoadingView } from './LoadingView';
 import { OrderSuccessState, type OrderSuccessProps } from './OrderSuccessState';
 import './orders.css';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { VenueCard } from '../home/shared';
+import { VenueCard } from './VenueCard';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel } from './FilterPanel';
+import { FilterPanel } from '../ui/FilterPanel';
 import { GymListsState } from './GymListsState';
-import { ListAppBar } from './ListAppBar';
-import { VirtualRows } from './VirtualRows';
+import { ListAppBar } from '../ui/ListAppBar';
+import { VirtualRows } from '../ui/VirtualRows';
 import './venues.css';
 
 /** The venue list "/gymlists/:cate/:gym". */

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { MapPin } from 'lucide-react';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel } from './FilterPanel';
+import { FilterPanel } from '../ui/FilterPanel';
 import { HealthListState } from './HealthListState';
-import { ListAppBar } from './ListAppBar';
+import { ListAppBar } from '../ui/ListAppBar';
 import { StationCard } from './StationCard';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows } from '../ui/VirtualRows';
 import './venues.css';
 
 /** The test-station list "/healthlists/:name". */

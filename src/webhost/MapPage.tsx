@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { Adapt } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { HostAppBar } from './HostAppBar';
+import { HostAppBar } from '../ui/HostAppBar';
 import { MapPageState } from './MapPageState';
 import { Spinner } from '../shell/Spinner';
 

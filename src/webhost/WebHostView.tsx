@@ -5,7 +5,7 @@ import { navigator } from '../shell/nav/Navigator';
 import { OverlayScaffold } from '../platform/webOverlay/OverlayScaffold';
 import type { WebHostState } from './WebHostState';
 import { NewsWebPageState } from './NewsWebPageState';
-import { HostAppBar } from './HostAppBar';
+import { HostAppBar } from '../ui/HostAppBar';
 import { FavouriteStar, ShareIcon } from './HostActions';
 import { HostPlaceholder } from './HostPlaceholder';
 import { colour } from '../shell/tokens';
