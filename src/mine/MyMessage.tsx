@@ -4,7 +4,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { Spinner } from '../shell/Spinner';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../ui/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { VirtualRows } from '../ui/VirtualRows';
 import type { MessageRow } from './api';
 import { msgTypeName, MyMessageState } from './MyMessageState';
@@ -50,7 +50,7 @@ export function MyMessage(): ReactNode {
   }
   return (
     <div className="mine-page">
-      <TitleAppBar title="我的消息" />
+      <AppBar title="我的消息" divider />
       {body}
     </div>
   );
