@@ -6,6 +6,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import { AppBar } from '../ui/AppBar';
 import { MapPageState } from './MapPageState';
 import { Spinner } from '../shell/Spinner';
+import './webhost.css';
 
 const MAP_OPTIONS = { transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 };
 
