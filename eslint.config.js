@@ -5,26 +5,28 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 
 const subsystems = ['webhost', 'account', 'home', 'venues', 'courses', 'events', 'orders', 'mine'];
+const app = ['../app', '../app/**', '../../app', '../../app/**'];
+const anyOf = (names) => names.flatMap((s) => [`../${s}`, `../${s}/**`, `../../${s}`, `../../${s}/**`]);
 
-// The one module of a subsystem that the others may import. The web page hosts are pushed
-// directly, not through the route table (webhost/open); the later tabs draw their carousel,
-// header and rows with the home tab's components (home/shared).
+// The modules of a subsystem that the others may import: its records and cards (shared.ts), or for
+// the web page hosts the openers (webhost/open) and the banners' targets (webhost/bannerTargets).
+// home/ has none: nothing but the app root imports the home tab.
 const sharedModules = {
-  webhost: { file: 'open', message: 'Open web pages through webhost/open only.' },
-  home: { file: 'shared', message: "Use the home tab's components through home/shared only." },
-  venues: { file: 'shared', message: 'Use the filter panel and empty list view through venues/shared only.' },
-  events: { file: 'shared', message: 'Use the tab strip through events/shared only.' },
+  webhost: { file: '(open|bannerTargets)', message: 'Open web pages through webhost/open (banners through webhost/bannerTargets) only.' },
+  venues: { file: 'shared', message: 'Use the venue card and record through venues/shared only.' },
+  courses: { file: 'shared', message: 'Use the institution card and record through courses/shared only.' },
+  events: { file: 'shared', message: 'Use the event card and record through events/shared only.' },
 };
 
-// Import direction: subsystem folders use shell/ and platform/; platform/ uses nothing of the app;
-// another subsystem is reached through the route table (shell/routes.ts), never imported directly.
+// Import direction: platform/ uses nothing of the app; shell/ (the kernel) uses platform/; ui/ (the
+// widgets) uses shell/ and platform/; a subsystem uses those three, and another subsystem through its
+// shared module or the route table (shell/paths), never directly; only app/ imports home/.
 const zoneRules = [
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['**/shell/**', '**/shell', ...subsystems.flatMap((s) => [`**/${s}/**`, `**/${s}`])],
-          message: 'platform/ imports nothing of the app.' }],
+        patterns: [{ group: [...anyOf(['shell', 'ui', 'app', ...subsystems])], message: 'platform/ imports nothing of the app.' }],
       }],
     },
   },
@@ -33,8 +35,18 @@ const zoneRules = [
     ignores: ['src/shell/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['../app', '../app/**', ...subsystems.flatMap((s) => [`../${s}`, `../${s}/**`, `../../${s}`, `../../${s}/**`])],
-          message: 'shell/ is the floor every subsystem stands on: it imports no subsystem and not the app root.' }],
+        patterns: [{ group: [...app, ...anyOf(['ui', ...subsystems])],
+          message: 'shell/ is the floor every subsystem stands on: it imports no widget, no subsystem and not the app root.' }],
+      }],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: [...app, ...anyOf(subsystems)],
+          message: 'ui/ holds widgets that know no subsystem: it imports shell/ and platform/ only.' }],
       }],
     },
   },
@@ -44,8 +56,9 @@ const zoneRules = [
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
+          { group: app, message: 'Only the app root stands above the subsystems.' },
           { group: subsystems.filter((o) => o !== s && !(o in sharedModules)).flatMap((o) => [`../${o}/**`, `../${o}`, `../../${o}/**`]),
-            message: 'Reach another subsystem through the route table or its exported services only.' },
+            message: 'Reach another subsystem through the route table or its shared module only.' },
           ...Object.entries(sharedModules).filter(([o]) => o !== s).map(([o, { file, message }]) => (
             { regex: `^(\\.\\./)+${o}(/(?!${file}$).*)?$`, message })),
         ],
@@ -74,10 +87,11 @@ export default tseslint.config(
   },
   ...zoneRules,
   {
-    // an import circle in src/ fails the lint (lazy imports count; type-only imports vanish at run time and do not)
+    // an import circle in src/ fails the lint: lazy imports count, and so do type-only ones (a
+    // circle of types is still two modules that cannot be read apart)
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } }, 'import-x/extensions': ['.ts', '.tsx'] },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
 );

@@ -15,7 +15,7 @@ async function signedIn() {
 }
 
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
-const title = (page: Page) => page.locator('.host-appbar-title').last();
+const title = (page: Page) => page.locator('.appbar-host .appbar-title').last();
 const groupPage = (page: Page) => page.locator(`${TOP_PAGE}[data-page="CourseGroupBuy"] [data-testid="group-buy"]`);
 /** Holds a press on the middle of `testId` for longer than a long press takes. */
 async function longPress(page: Page, testId: string): Promise<void> {

@@ -9,7 +9,7 @@ beforeEach(() => standin.reset());
 
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
 const top = (page: Page, name: string) => page.locator(`${TOP_PAGE}[data-page="${name}"]`);
-const title = (page: Page) => page.locator('.host-appbar-title').last();
+const title = (page: Page) => page.locator('.appbar-host .appbar-title').last();
 
 async function control(path: string, body: object): Promise<void> {
   const r = await fetch(`${STANDIN_URL}/__standin${path}`, { method: 'POST', headers: CONTROL, body: JSON.stringify(body) });

@@ -26,7 +26,7 @@ beforeEach(() => standin.reset());
 const signedIn = (extra: Record<string, string> = {}) => signedInHome(extra);
 
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
-const title = (page: Page) => page.locator(`${TOP_PAGE} .host-appbar-title`);
+const title = (page: Page) => page.locator(`${TOP_PAGE} .appbar-host .appbar-title`);
 const hostOpen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).count().then((n) => n > 0);
 const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith('pageerror'));
 

@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
 const top = (page: Page) => page.locator(TOP_PAGE).last();
-const hostTitle = (page: Page) => page.locator('.host-appbar-title').last();
+const hostTitle = (page: Page) => page.locator('.appbar-host .appbar-title').last();
 const overlay = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
 const loadingShown = (page: Page) => page.getByRole('progressbar', { name: '加载中' }).count().then((n) => n > 0);
 

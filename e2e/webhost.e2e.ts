@@ -9,7 +9,7 @@ beforeEach(() => standin.reset());
 const signedIn = (extra: Record<string, string> = {}) => signedInHome(extra, ['venue-card', 'institution-card']);
 
 const topPage = TOP_PAGE;
-const title = (page: Page) => page.locator('.host-appbar-title').last();
+const title = (page: Page) => page.locator('.appbar-host .appbar-title').last();
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
 /** The query of the page the overlay shows (its address's fragment after "?"). */
 async function shownQuery(page: Page): Promise<URLSearchParams> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { AccountBindState } from './AccountBindState';
 import { BindRow } from './BindRow';
 import { FormCard } from './FormCard';
@@ -12,7 +12,7 @@ export function AccountBind(): ReactNode {
   const state = usePageState(() => new AccountBindState(page));
   return (
     <div className="acc-page">
-      <TitleAppBar title="账号绑定" />
+      <AppBar title="账号绑定" divider />
       <div className="acc-body">
         <FormCard>
           {state.rows().map((row) => <BindRow key={row.label} row={row} onTap={() => state.tap(row)} />)}

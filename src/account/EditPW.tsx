@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { EditPWState } from './EditPWState';
 import { FormCard } from './FormCard';
 import { PasswordRow } from './PasswordRow';
@@ -13,7 +13,7 @@ export function EditPW(): ReactNode {
   const state = usePageState(() => new EditPWState(page));
   return (
     <div className="acc-page">
-      <TitleAppBar title="修改密码" />
+      <AppBar title="修改密码" divider />
       <div className="acc-body">
         <FormCard>
           <PasswordRow label="原密码" hint="输入原密码" value={state.oldPwdController.text}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { ForgetPWState } from './ForgetPWState';
 import { FormCard } from './FormCard';
 import { FormRow } from './FormRow';
@@ -18,7 +18,7 @@ export function ForgetPW(): ReactNode {
   const inputStyle = { fontSize: Adapt.px(30), height: Adapt.px(100) };
   return (
     <div className="acc-page">
-      <TitleAppBar title="忘记密码" />
+      <AppBar title="忘记密码" divider />
       <div className="acc-body">
         <FormCard>
           <FormRow label="手机号">

@@ -2,7 +2,7 @@ import { log } from '../shell/log';
 import { navigator, type StackEntry } from '../shell/nav/Navigator';
 import { PageState } from '../shell/PageState';
 import { TabController } from '../shell/TabController';
-import type { IconGlyph } from '../shell/iconMap';
+import type { IconGlyph } from '../ui/iconMap';
 
 export type HomeTabItem = 'home' | 'health' | 'gym' | 'course' | 'mine';
 

@@ -5,7 +5,7 @@ import { pressDialog, shownAlerts } from '../test/dialogs';
 import { feedOddReplies } from '../test/oddReplies';
 import { navigator } from '../shell/nav/Navigator';
 import { logLines } from '../shell/log';
-import { qrMatrix } from '../shell/qrMatrix';
+import { qrMatrix } from '../ui/qrMatrix';
 import { settings } from '../shell/settings';
 import {
   countdownTexts, CourseGroupBuyState, EXPIRED_AT_TICK, EXPIRED_ON_ARRIVAL, voucherText, WRITE_OFF_FAILED, WRITTEN_OFF_BEFORE,

@@ -3,10 +3,14 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { paths } from '../shell/paths';
 import { usePage, usePageState } from '../shell/usePageState';
-import { InstitutionCard, SectionTitle, SwiperPage, TabPageHeader } from '../home/shared';
+import { InstitutionCard } from './InstitutionCard';
+import { SectionTitle } from '../ui/SectionTitle';
+import { SwiperPage } from '../ui/SwiperPage';
+import { TabPageHeader } from '../ui/TabPageHeader';
 import { CourseIndexState, THEME_TILES } from './CourseIndexState';
 import './courses.css';
 import { colour } from '../shell/tokens';
+import { gotoDetail } from '../webhost/bannerTargets';
 
 /** Height the recommended list takes per institution; rows that are taller are cut off at its end. */
 const ROW_UNITS = 320;
@@ -43,7 +47,7 @@ export function CourseIndex(): ReactNode {
   return (
     <div className="big-index course-index" data-testid="course-index">
       <div className="big-index-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
-        <SwiperPage list={state.banners} height={400} />
+        <SwiperPage list={state.banners} height={400} onOpen={gotoDetail} />
         <ThemeTiles onTile={(code) => state.openTile(code)} />
         <div style={{ marginTop: Adapt.px(18) }}>
           <SectionTitle title="精选培训" route={paths.courseOrgs('', '')} />

@@ -3,7 +3,9 @@ import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
-import { changePageCity, headerValueForOffset, ValueNotifier } from '../home/shared';
+import { changePageCity } from '../ui/cityChange';
+import { headerValueForOffset } from '../ui/headerTint';
+import { ValueNotifier } from '../ui/ValueNotifier';
 import { fetchCourseBanners, fetchRecommended, tagTexts, type InstitutionRow } from './api';
 
 /** The theme tiles, by position: picture and the category code they open. */

@@ -3,8 +3,8 @@ import { log, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import type { StackEntry } from '../shell/nav/Navigator';
 import { navigator } from '../shell/nav/Navigator';
-import { ValueNotifier } from '../home/shared';
-import { FilterPanelState, type FilterBox } from '../venues/shared';
+import { ValueNotifier } from '../ui/ValueNotifier';
+import { FilterPanelState, type FilterBox } from '../ui/FilterPanelState';
 import { fetchCategories, fetchOrgs, tagTexts, type InstitutionRow, type OrgFilters } from './api';
 
 /** Age bands: label, start and end in years (0 = all ages). */

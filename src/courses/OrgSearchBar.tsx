@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChevronLeft, Search } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { useValue, type ValueNotifier } from '../home/shared';
+import { useValue, type ValueNotifier } from '../ui/ValueNotifier';
 
 /** The institution list's app bar: a chevron back, and the search box as the title. */
 export function OrgSearchBar({ text, onBack, onSubmit }: { text: ValueNotifier<string>; onBack(): void; onSubmit(q: string): void }): ReactNode {

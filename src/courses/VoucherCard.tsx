@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { QRCode } from '../shell/QRCode';
+import { QRCode } from '../ui/QRCode';
 import { colour } from '../shell/tokens';
 
 /** How long a press on the code lasts before it counts as a long press. */

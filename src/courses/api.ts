@@ -6,7 +6,7 @@ import { anyData, id, int, listOf, num, optId, optText, recordOf, text, v, type 
 import type { Real } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
 import type { RequestData } from '../shell/http';
-import type { InstitutionWire } from '../home/shared';
+import type { InstitutionWire } from './institutionRecord';
 
 // ---- institutions
 

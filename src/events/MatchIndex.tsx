@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { EventCard, SectionTitle, SwiperPage, TabPageHeader } from '../home/shared';
+import { EventCard } from './EventCard';
+import { SectionTitle } from '../ui/SectionTitle';
+import { SwiperPage } from '../ui/SwiperPage';
+import { TabPageHeader } from '../ui/TabPageHeader';
 import { Adapt, argb } from '../shell/Adapt';
 import { paths } from '../shell/paths';
 import { usePage, usePageState } from '../shell/usePageState';
@@ -8,6 +11,7 @@ import { MatchIndexState } from './MatchIndexState';
 import { NewsCard } from './NewsCard';
 import './events.css';
 import { colour } from '../shell/tokens';
+import { gotoDetail } from '../webhost/bannerTargets';
 
 const ROW = 280;
 
@@ -20,7 +24,7 @@ export function MatchIndex(): ReactNode {
   return (
     <div className="ev-page" data-testid="match-index">
       <div className="ev-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
-        <SwiperPage list={state.banners} height={450} />
+        <SwiperPage list={state.banners} height={450} onOpen={gotoDetail} />
         <nav className="ev-band" aria-label="赛事分类" style={{ justifyContent: 'space-evenly', padding: `${Adapt.px(30)}px 0` }}>
           {EVENT_CATEGORIES.map((c) => (
             <button key={c.id} type="button" className="ev-entrance" onClick={() => state.openCategory(c.id)}>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { EventCard } from '../home/shared';
+import { EventCard } from './EventCard';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel, VirtualRows } from '../venues/shared';
+import { FilterPanel } from '../ui/FilterPanel';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt } from '../shell/Adapt';
 import { openCategoryDialog } from './CategoryDialog';
-import { EventAppBar } from './EventAppBar';
+import { AppBar } from '../ui/AppBar';
 import { MatchListsState } from './MatchListsState';
 import './events.css';
 
@@ -15,7 +16,7 @@ export function MatchLists({ cate, name, title }: { cate: string; name: string; 
   const state = usePageState(() => new MatchListsState(page, { cate, name, title }));
   return (
     <div className="ev-page" data-testid="match-lists">
-      <EventAppBar title={
+      <AppBar title={
         <button type="button" data-testid="match-title" onClick={() => openCategoryDialog((id) => void state.refreshMatchAll(id))}>
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.titleText}</span>
           <ChevronDown size={Adapt.px(36)} aria-hidden />

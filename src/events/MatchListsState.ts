@@ -3,7 +3,7 @@ import { NetLoadingDialog } from '../shell/dialogs';
 import { log, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import type { StackEntry } from '../shell/nav/Navigator';
-import { FilterPanelState } from '../venues/shared';
+import { FilterPanelState } from '../ui/FilterPanelState';
 import { fetchEvents, fetchSubTypes, type EventRow } from './api';
 import { categoryIdOf, EVENT_CATEGORIES } from './categories';
 

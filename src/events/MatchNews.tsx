@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage, usePageState } from '../shell/usePageState';
-import { EventAppBar } from './EventAppBar';
+import { AppBar } from '../ui/AppBar';
 import { MatchNewsState } from './MatchNewsState';
 import { NewsCard } from './NewsCard';
 import './events.css';
@@ -11,7 +11,7 @@ export function MatchNews(): ReactNode {
   const state = usePageState(() => new MatchNewsState(page));
   return (
     <div className="ev-page" data-testid="match-news">
-      <EventAppBar title="赛事资讯" />
+      <AppBar title="赛事资讯" />
       <div className="ev-body">
         {(state.newsList ?? []).map((r, i) => <NewsCard key={`${i}:${r.newsId}`} record={r} />)}
       </div>

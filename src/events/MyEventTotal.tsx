@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { EventAppBar } from './EventAppBar';
+import { AppBar } from '../ui/AppBar';
 import { FIGURE_FONT } from './figureFont';
 import { MyEventTotalState, type StatCard } from './MyEventTotalState';
 import './events.css';
@@ -41,7 +41,7 @@ export function MyEventTotal(): ReactNode {
   const state = usePageState(() => new MyEventTotalState(page));
   return (
     <div className="ev-page" data-testid="my-event-total">
-      <EventAppBar title="我的赛事统计" />
+      <AppBar title="我的赛事统计" />
       <div className="ev-body">
         <EventCards card={state.cards.mls} onTap={() => state.openCard()} />
       </div>

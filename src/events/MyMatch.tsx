@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { RowPicture } from '../home/shared';
+import { RowPicture } from '../ui/RowPicture';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { MyEventRow } from './api';
-import { VirtualRows } from '../venues/shared';
-import { EventAppBar } from './EventAppBar';
+import { VirtualRows } from '../ui/VirtualRows';
+import { AppBar } from '../ui/AppBar';
 import { MY_MATCH_TABS, MyMatchState } from './MyMatchState';
-import { TabStrip } from './TabStrip';
+import { TabStrip } from '../ui/TabStrip';
 import './events.css';
 import { colour } from '../shell/tokens';
 
@@ -40,7 +40,7 @@ export function MyMatch(): ReactNode {
   const state = usePageState(() => new MyMatchState(page));
   return (
     <div className="ev-page" data-testid="my-match">
-      <EventAppBar title="我的赛事" background={colour.ink33} color={colour.white} />
+      <AppBar title="我的赛事" background={colour.ink33} color={colour.white} />
       <TabStrip labels={MY_MATCH_TABS} selected={MY_MATCH_TABS.findIndex((l) => state.tabSelected[l])} name="赛事状态"
         onSelect={(_, label) => void state.selectTab(label)} />
       <VirtualRows rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}

@@ -3,7 +3,7 @@ import { log, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { fetchMyEvents, type MyEventRow } from './api';
 import { openMyEvent } from './pages';
-import { tabFlagsFor } from './TabStrip';
+import { tabFlagsFor } from '../ui/TabStrip';
 
 export const MY_MATCH_TABS = ['全部', '待开赛', '已结束'] as const;
 

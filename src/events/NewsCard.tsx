@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Eye } from 'lucide-react';
-import { RowPicture } from '../home/shared';
+import { RowPicture } from '../ui/RowPicture';
 import { Adapt, argb } from '../shell/Adapt';
 import type { NewsRow } from './api';
 import { openNewsArticle } from './pages';

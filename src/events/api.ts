@@ -5,18 +5,9 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { id, int, listOf, num, optId, recordOf, strictText, text, v, type WireShape } from '../shell/decode';
 import { get, request } from '../shell/request';
+import type { EventWire } from './eventRecord';
 
-/** What the server sends for one event ("/match/mHot", "/match/mlist", "/match/my"). */
-export interface EventWire {
-  id: number | string;
-  img: string;
-  matchName: string;
-  startTime: string;
-  /** "1" open for registration, "4" over; compared as text (the number 1 is not "1"). */
-  status: string;
-  dis: number;
-  orderid: number | string;
-}
+export type { EventWire };
 
 // a state is a text or nothing: a number in its place matches no state
 const eventFields = {

@@ -1,5 +1,7 @@
 /**
- * What other subsystems take from the events area: the tab row that the order and favourite pages
- * share with "我的赛事". The only module of events/ they may import.
+ * What the other subsystems take from the events area: the event record, its card and its
+ * registration badge. The only module of events/ they may import.
  */
-export { TabStrip, tabFlagsFor, type TabStripProps } from './TabStrip';
+export { EventCard, eventPageUrl } from './EventCard';
+export { EventStatusBadge, eventBadge } from './EventStatusBadge';
+export { EventRecordSchema, eventRecord, type EventRecord, type EventWire } from './eventRecord';

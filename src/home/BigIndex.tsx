@@ -3,16 +3,17 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import type { TabController } from '../shell/TabController';
 import { usePage, usePageState } from '../shell/usePageState';
 import { BigIndexState } from './BigIndexState';
-import { EmbeddedFitnessPage } from './EmbeddedFitnessPage';
+import { EmbeddedFitnessPage } from '../venues/shared';
 import { EventSection } from './EventSection';
 import { HealthCare } from './HealthCare';
 import { IndexEntrances } from './IndexEntrances';
-import { SwiperPage } from './SwiperPage';
-import { TabPageHeader } from './TabPageHeader';
+import { SwiperPage } from '../ui/SwiperPage';
+import { TabPageHeader } from '../ui/TabPageHeader';
 import { TrainingSection } from './TrainingSection';
 import { VenueSection } from './VenueSection';
 import './home.css';
 import { colour } from '../shell/tokens';
+import { gotoDetail } from '../webhost/bannerTargets';
 
 // Each block redraws only when its own props change: a list reply redraws its section alone.
 const Swiper = memo(SwiperPage);
@@ -30,7 +31,7 @@ export function BigIndex({ controller }: { controller?: TabController }): ReactN
   return (
     <div className="big-index" data-testid="big-index">
       <div className="big-index-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
-        <Swiper list={state.banners} height={400} />
+        <Swiper list={state.banners} height={400} onOpen={gotoDetail} />
         <Entrances tabController={controller} />
         <Health />
         <Fitness url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />

@@ -2,13 +2,13 @@ import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import type { Outcome } from '../shell/request';
 import { myRoutes } from '../shell/routes';
-import { fetchBanners, fetchHotEvents, fetchHotInstitutions, fetchHotVenues, type BannerItem, type EventRow, type InstitutionRow, type VenueRow } from './api';
-import { changePageCity } from './cityChange';
-import { headerValueForOffset } from './headerTint';
+import { fetchBanners, fetchHotEvents, fetchHotInstitutions, fetchHotVenues, type BannerItem, type EventRecord, type InstitutionRecord, type VenueRecord } from './api';
+import { changePageCity } from '../ui/cityChange';
+import { headerValueForOffset } from '../ui/headerTint';
 import { homeSearchRoute } from './searchCategories';
 import { openSearchCategoryPanel } from './SearchCategoryPanel';
-import { institutionTagRows } from './tagTexts';
-import { ValueNotifier } from './ValueNotifier';
+import { institutionTagRows } from '../ui/tagTexts';
+import { ValueNotifier } from '../ui/ValueNotifier';
 
 type ListName = 'banners' | 'institutions' | 'venues' | 'events';
 
@@ -20,11 +20,11 @@ export class BigIndexState extends PageState {
   readonly headerAnimation = new ValueNotifier(0);
   searchType = '找课程';
   banners: BannerItem[] | undefined;
-  institutions: InstitutionRow[] | undefined;
+  institutions: InstitutionRecord[] | undefined;
   /** Row i holds the chip texts of institution i of the latest institution reply. */
   tagRows: string[][] = [];
-  venues: VenueRow[] | undefined;
-  events: EventRow[] | undefined;
+  venues: VenueRecord[] | undefined;
+  events: EventRecord[] | undefined;
 
   override init(): void {
     this._getLBS();

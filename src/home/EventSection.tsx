@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { paths } from '../shell/paths';
-import { EventCard } from './EventCard';
-import { RowSection } from './ListRow';
+import { EventCard } from '../events/shared';
+import { RowSection } from '../ui/ListRow';
 
 /** "热门赛事": up to three events, in the server's order. */
 export function EventSection({ events }: { events?: readonly unknown[] }): ReactNode {

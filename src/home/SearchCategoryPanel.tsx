@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
-import { AppIcon } from '../shell/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { navigator } from '../shell/nav/Navigator';
 import { SEARCH_CATEGORIES } from './searchCategories';

@@ -6,8 +6,8 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { navigator } from '../shell/nav/Navigator';
 import { myRoutes } from '../shell/routes';
 import { BigIndexState } from './BigIndexState';
-import { TabPageHeader, type TabPageHeaderProps } from './TabPageHeader';
-import { ValueNotifier } from './ValueNotifier';
+import { TabPageHeader, type TabPageHeaderProps } from '../ui/TabPageHeader';
+import { ValueNotifier } from '../ui/ValueNotifier';
 
 afterEach(cleanup);
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { InstitutionCard } from './InstitutionCard';
-import { recordAt, rowCount } from './recordText';
-import { SectionTitle } from './SectionTitle';
+import { InstitutionCard } from '../courses/shared';
+import { recordAt, rowCount } from '../ui/recordText';
+import { SectionTitle } from '../ui/SectionTitle';
 import { paths } from '../shell/paths';
 
 /** "精选培训": up to three institutions, each with the chips built for it. */

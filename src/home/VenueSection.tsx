@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { paths } from '../shell/paths';
-import { RowSection } from './ListRow';
-import { VenueCard } from './VenueCard';
+import { RowSection } from '../ui/ListRow';
+import { VenueCard } from '../venues/shared';
 
 /** "热门场馆": up to three venues, in the server's order. */
 export function VenueSection({ venues }: { venues?: readonly unknown[] }): ReactNode {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerTints, lerpArgb } from './headerTint';
+import { headerTints, lerpArgb } from '../ui/headerTint';
 import { BigIndexState } from './BigIndexState';
 
 describe('header tint follows the vertical scroll', () => {

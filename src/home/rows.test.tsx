@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../shell/nav/Navigator';
-import { VenueCard } from './VenueCard';
-import { EventCard } from './EventCard';
-import { InstitutionCard } from './InstitutionCard';
+import { VenueCard } from '../venues/shared';
+import { EventCard } from '../events/shared';
+import { InstitutionCard } from '../courses/shared';
 import { VenueSection } from './VenueSection';
 import { real } from '../shell/numbers';
 import { parseJson } from '../shell/json';

@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../shell/iconMap';
+import type { IconGlyph } from '../ui/iconMap';
 import { paths } from '../shell/paths';
 
 export interface SearchCategory {

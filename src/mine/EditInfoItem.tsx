@@ -3,7 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { EditInfoItemState } from './EditInfoItemState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import './mine.css';
 
 /** The page of "/editInfoItem/:type/:title/:keyname". */
@@ -12,7 +12,7 @@ export function EditInfoItem({ type = '', title = '', keyname = '' }: { type?: s
   const s = usePageState(() => new EditInfoItemState(page, type, title, keyname));
   return (
     <div className="mine-page">
-      <TitleAppBar title={s.title} />
+      <AppBar title={s.title} divider />
       <div className="mine-body">
         <div className="mine-rows" style={{ marginTop: Adapt.px(20) }}>
           <label className="mine-row" style={{ height: Adapt.px(100), padding: `0 ${Adapt.px(30)}px`, fontSize: Adapt.px(30), gap: Adapt.px(20) }}>

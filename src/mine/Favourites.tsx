@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
-import { TabStrip } from '../events/shared';
+import { TabStrip } from '../ui/TabStrip';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { FavouriteRow } from './api';
-import { EmptyListView } from '../venues/shared';
+import { EmptyListView } from '../ui/EmptyListView';
 import { FAV_TABS, FavouritesState, type FavTab } from './FavouritesState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import './mine.css';
 
 function Lines({ tab, r }: { tab: FavTab; r: FavouriteRow }): ReactNode {
@@ -41,7 +41,7 @@ export function Favourites(): ReactNode {
   const tab = s.currentTab;
   return (
     <div className="mine-page">
-      <TitleAppBar title="我的收藏" />
+      <AppBar title="我的收藏" divider />
       <TabStrip labels={FAV_TABS} selected={FAV_TABS.indexOf(tab)} share={0.25} name="收藏类别"
         onSelect={(_i, label) => s.selectTab(label as FavTab)} />
       <div className="mine-body" role="list" aria-label="我的收藏">

@@ -3,7 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { InfoSettingState } from './InfoSettingState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { Avatar } from './Avatar';
 import './mine.css';
 
@@ -24,7 +24,7 @@ export function InfoSetting(): ReactNode {
   const s = usePageState(() => new InfoSettingState(page));
   return (
     <div className="mine-page">
-      <TitleAppBar title="个人信息" />
+      <AppBar title="个人信息" divider />
       <div className="mine-body">
         <div className="mine-rows" style={{ marginTop: Adapt.px(20) }}>
           <InfoRow label="头像"><Avatar size={Adapt.px(120)} /></InfoRow>

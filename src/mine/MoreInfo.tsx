@@ -3,7 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { InfoRow } from './InfoSetting';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { MoreInfoState } from './MoreInfoState';
 import './mine.css';
 
@@ -23,7 +23,7 @@ export function MoreInfo(): ReactNode {
   const s = usePageState(() => new MoreInfoState(page));
   return (
     <div className="mine-page">
-      <TitleAppBar title="编辑常用信息" />
+      <AppBar title="编辑常用信息" divider />
       <div className="mine-body">
         <div className="mine-rows" style={{ marginTop: Adapt.px(20) }}>
           <InfoRow label="证件类型" value={s.infoForm.certTypeKeyname} onTap={() => s.pickCertType()} />

@@ -4,8 +4,8 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { Spinner } from '../shell/Spinner';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
-import { VirtualRows } from '../venues/shared';
+import { AppBar } from '../ui/AppBar';
+import { VirtualRows } from '../ui/VirtualRows';
 import type { MessageRow } from './api';
 import { msgTypeName, MyMessageState } from './MyMessageState';
 import './mine.css';
@@ -50,7 +50,7 @@ export function MyMessage(): ReactNode {
   }
   return (
     <div className="mine-page">
-      <TitleAppBar title="我的消息" />
+      <AppBar title="我的消息" divider />
       {body}
     </div>
   );

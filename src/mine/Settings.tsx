@@ -3,7 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { TitleAppBar } from '../shell/TitleAppBar';
+import { AppBar } from '../ui/AppBar';
 import { SettingsState } from './SettingsState';
 import './mine.css';
 
@@ -27,7 +27,7 @@ export function Settings(): ReactNode {
   const arrow = <ChevronRight size={Adapt.px(36)} color="#999" />;
   return (
     <div className="mine-page">
-      <TitleAppBar title="设置" />
+      <AppBar title="设置" divider />
       <div className="mine-body">
         <div className="mine-rows" style={{ marginTop: Adapt.px(20) }}>
           <div className="mine-row" style={row}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
-import { QRCode } from '../shell/QRCode';
+import { QRCode } from '../ui/QRCode';
 import type { TicketRow } from './api';
 import { colour } from '../shell/tokens';
 

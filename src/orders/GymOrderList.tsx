@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { TabStrip } from '../events/shared';
-import { VirtualRows } from '../venues/shared';
+import { TabStrip } from '../ui/TabStrip';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt } from '../shell/Adapt';
-import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymOrderListState } from './GymOrderListState';
-import { OrderAppBar } from './OrderAppBar';
+import { AppBar } from '../ui/AppBar';
 import { OrderCard } from './OrderCard';
 import './orders.css';
 
@@ -16,7 +15,7 @@ export function GymOrderList(): ReactNode {
   const tabs = state.tabs();
   return (
     <div className="od-page" data-testid="gym-order-list">
-      <OrderAppBar title="场馆订单中心" background={GlobalConfig.appbarBackgroundColor} color={GlobalConfig.appbarFontColor} />
+      <AppBar titleTestId="od-title" title="场馆订单中心" />
       <div className="od-tabs-bar">
         <TabStrip labels={tabs.map((t) => t.label)} selected={tabs.findIndex((t) => t.selected)} share={0.25} name="订单状态"
           onSelect={(_i, label) => state.tapTab(label)} />

@@ -1,4 +1,4 @@
-import { eventPageUrl } from '../home/shared';
+import { eventPageUrl } from '../events/shared';
 import { myAlert, myConfirm, NetLoadingDialog } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log, textForm } from '../shell/log';

@@ -3,7 +3,7 @@ import { Phone } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { OrderAppBar } from './OrderAppBar';
+import { AppBar } from '../ui/AppBar';
 import { LoadingView } from './LoadingView';
 import { OrderDetailsState, ticketState, type OrderDetailsProps } from './OrderDetailsState';
 import type { OrderDetailRecord } from './api';
@@ -68,7 +68,7 @@ export function OrderDetails(props: OrderDetailsProps): ReactNode {
   const d = state.orderDetail;
   return (
     <div className="od-page" data-testid="order-details">
-      <OrderAppBar title="订单详情" background={GlobalConfig.appbarBackgroundColor} color={GlobalConfig.appbarFontColor} />
+      <AppBar titleTestId="od-title" title="订单详情" />
       <div className="od-body">
         {!state.loaded || !d ? <LoadingView /> : (
           <div className="od-scroll">

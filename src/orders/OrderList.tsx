@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import { TabStrip } from '../events/shared';
-import { VirtualRows } from '../venues/shared';
+import { TabStrip } from '../ui/TabStrip';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { usePage, usePageState } from '../shell/usePageState';
 import { CategoryPicker } from './CategoryPicker';
-import { OrderAppBar } from './OrderAppBar';
+import { AppBar } from '../ui/AppBar';
 import { OrderCard } from './OrderCard';
 import { OrderListState } from './OrderListState';
 import './orders.css';
@@ -26,7 +26,7 @@ export function OrderList({ orderType }: { orderType: string }): ReactNode {
   };
   return (
     <div className="od-page" data-testid="order-list">
-      <OrderAppBar title={state.title} background={colour.ink33} color={colour.white} onTitle={openPicker} />
+      <AppBar titleTestId="od-title" title={state.title} background={colour.ink33} color={colour.white} onTitle={openPicker} />
       <div className="od-tabs-bar">
         <TabStrip labels={tabs.map((t) => t.label)} selected={tabs.findIndex((t) => t.selected)} share={0.2} name="订单状态"
           onSelect={(_i, label) => state.tapTab(label)} />

@@ -1,4 +1,4 @@
-import { eventPageUrl } from '../home/shared';
+import { eventPageUrl } from '../events/shared';
 import { NetLoadingDialog } from '../shell/dialogs';
 import { log, textForm } from '../shell/log';
 import { navigator, type StackEntry } from '../shell/nav/Navigator';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { OrderAppBar } from './OrderAppBar';
+import { AppBar } from '../ui/AppBar';
 import { LoadingView } from './LoadingView';
 import { OrderSuccessState, type OrderSuccessProps } from './OrderSuccessState';
 import './orders.css';
@@ -27,7 +27,7 @@ export function OrderSuccess(props: OrderSuccessProps): ReactNode {
   const d = state.orderDetail;
   return (
     <div className="od-page" style={{ background: '#fff' }} data-testid="order-success">
-      <OrderAppBar title="购买成功" back={false} background={GlobalConfig.appbarBackgroundColor} color={GlobalConfig.appbarFontColor} />
+      <AppBar titleTestId="od-title" title="购买成功" back={false} />
       <div className="od-body">
         {!state.loaded || !d ? (
           <LoadingView><BackButton state={state} /></LoadingView>

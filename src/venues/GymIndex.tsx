@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { SectionTitle, SwiperPage, TabPageHeader, VenueCard } from '../home/shared';
+import { SectionTitle } from '../ui/SectionTitle';
+import { SwiperPage } from '../ui/SwiperPage';
+import { TabPageHeader } from '../ui/TabPageHeader';
+import { VenueCard } from './VenueCard';
 import { Adapt, argb } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymIndexState, SPORT_ROWS } from './GymIndexState';
 import './venues.css';
 import { colour } from '../shell/tokens';
+import { gotoDetail } from '../webhost/bannerTargets';
 
 /** The venues tab ("场馆") of the home frame, also the page "/gym". */
 export function GymIndex(): ReactNode {
@@ -15,7 +19,7 @@ export function GymIndex(): ReactNode {
     <div className="tab-page" data-testid="gym-index">
       <div className="tab-page-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <div className="gym-top">
-          <SwiperPage list={state.banners} height={450} />
+          <SwiperPage list={state.banners} height={450} onOpen={gotoDetail} />
           <div className="sport-card" style={{ width: Adapt.screenWidth() * 0.9, marginTop: -Adapt.px(60), borderRadius: Adapt.px(16),
             padding: `${Adapt.px(20)}px 0` }}>
             {SPORT_ROWS.map((r, i) => (

@@ -1,4 +1,6 @@
-import { changePageCity, ValueNotifier, headerValueForOffset } from '../home/shared';
+import { changePageCity } from '../ui/cityChange';
+import { ValueNotifier } from '../ui/ValueNotifier';
+import { headerValueForOffset } from '../ui/headerTint';
 import { log, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { paths } from '../shell/paths';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { VenueCard } from '../home/shared';
+import { VenueCard } from './VenueCard';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel } from './FilterPanel';
+import { FilterPanel } from '../ui/FilterPanel';
 import { GymListsState } from './GymListsState';
-import { ListAppBar } from './ListAppBar';
-import { VirtualRows } from './VirtualRows';
+import { AppBar } from '../ui/AppBar';
+import { VirtualRows } from '../ui/VirtualRows';
 import './venues.css';
 
 /** The venue list "/gymlists/:cate/:gym". */
@@ -14,7 +14,7 @@ export function GymLists({ cate = '', gym = '' }: { cate?: string; gym?: string 
   const state = usePageState(() => new GymListsState(page, cate, gym));
   return (
     <div className="list-page" data-testid="gym-lists">
-      <ListAppBar text={state.controller} hint="搜索场馆相关信息" onSearch={(q) => void state.search(q)} />
+      <AppBar search={{ text: state.controller, hint: '搜索场馆相关信息', onSearch: (q) => void state.search(q) }} />
       <FilterPanel panel={state.panel} />
       <VirtualRows rows={state.venues} estimate={Adapt.px(250)} testId="venue-list"
         rowKey={(v, i) => `${v.venueId}-${i}`} renderRow={(v) => <VenueCard record={v} withPosition />} />

@@ -1,9 +1,9 @@
-import { ValueNotifier } from '../home/shared';
+import { ValueNotifier } from '../ui/ValueNotifier';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { PageState } from '../shell/PageState';
 import type { StackEntry } from '../shell/nav/Navigator';
 import { fetchGyms, type VenueRow } from './api';
-import { FilterPanelState } from './FilterPanelState';
+import { FilterPanelState } from '../ui/FilterPanelState';
 import { logData, onList } from './listReply';
 
 export const SPORT_OPTIONS: readonly string[] = ['全类型', '篮球', '足球', '羽毛球', '网球', '乒乓球', '游泳', '高尔夫', '保龄球'];

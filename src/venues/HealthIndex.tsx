@@ -1,5 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { EmbeddedFitnessPage, SectionTitle, SwiperPage, TabPageHeader } from '../home/shared';
+import { EmbeddedFitnessPage } from './EmbeddedFitnessPage';
+import { SectionTitle } from '../ui/SectionTitle';
+import { SwiperPage } from '../ui/SwiperPage';
+import { TabPageHeader } from '../ui/TabPageHeader';
 import { Adapt } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { paths } from '../shell/paths';
@@ -7,6 +10,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import { HealthIndexState } from './HealthIndexState';
 import { StationCard } from './StationCard';
 import './venues.css';
+import { gotoDetail } from '../webhost/bannerTargets';
 
 const REPORT_HANDLERS = ['toCheckPage', 'toDescription', 'toReport'] as const;
 
@@ -22,7 +26,7 @@ export function HealthIndex(): ReactNode {
   return (
     <div className="tab-page" data-testid="health-index">
       <div className="tab-page-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
-        <SwiperPage list={state.banners ?? undefined} height={400} />
+        <SwiperPage list={state.banners ?? undefined} height={400} onOpen={gotoDetail} />
         <div className="health-entrances" style={{ padding: `${Adapt.px(30)}px 0`, marginBottom: Adapt.px(20) }}>
           <button type="button" className="health-entrance" onClick={() => state.openStations()} style={{ fontSize: Adapt.px(28) }}>
             <img src="images/health-l1.png" alt="" draggable={false} style={{ width: Adapt.px(120), height: Adapt.px(120) }} />

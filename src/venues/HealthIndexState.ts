@@ -1,4 +1,6 @@
-import { changePageCity, ValueNotifier, headerValueForOffset } from '../home/shared';
+import { changePageCity } from '../ui/cityChange';
+import { ValueNotifier } from '../ui/ValueNotifier';
+import { headerValueForOffset } from '../ui/headerTint';
 import { myAlert } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';

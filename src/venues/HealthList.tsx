@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { MapPin } from 'lucide-react';
 import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
-import { FilterPanel } from './FilterPanel';
+import { FilterPanel } from '../ui/FilterPanel';
 import { HealthListState } from './HealthListState';
-import { ListAppBar } from './ListAppBar';
+import { AppBar } from '../ui/AppBar';
 import { StationCard } from './StationCard';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows } from '../ui/VirtualRows';
 import './venues.css';
 
 /** The test-station list "/healthlists/:name". */
@@ -15,8 +15,8 @@ export function HealthList({ name = '' }: { name?: string }): ReactNode {
   const state = usePageState(() => new HealthListState(page, name));
   return (
     <div className="list-page" data-testid="health-list">
-      <ListAppBar text={state.controller} hint="搜索体测站点相关内容" onSearch={(q) => void state.search(q)}
-        action={<button type="button" aria-label="站点地图" data-testid="map-button" onClick={() => state.openMap()}>
+      <AppBar search={{ text: state.controller, hint: '搜索体测站点相关内容', onSearch: (q) => void state.search(q) }}
+        actions={<button type="button" aria-label="站点地图" data-testid="map-button" onClick={() => state.openMap()}>
           <MapPin size={Adapt.px(44)} aria-hidden />
         </button>} />
       <FilterPanel panel={state.panel} />

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../home/shared';
+import { ValueNotifier } from '../ui/ValueNotifier';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
@@ -6,7 +6,7 @@ import type { StackEntry } from '../shell/nav/Navigator';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
 import { fetchStations, type StationRow } from './api';
-import { FilterPanelState } from './FilterPanelState';
+import { FilterPanelState } from '../ui/FilterPanelState';
 import { onList } from './listReply';
 import { STATION_TAG } from './StationCard';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RowPicture } from '../home/shared';
+import { RowPicture } from '../ui/RowPicture';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { isNumber } from '../shell/numbers';

@@ -6,7 +6,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { anyData, id, listOf, num, text, textList, v, type Decoder, INVALID, type WireShape } from '../shell/decode';
 import type { RequestData } from '../shell/http';
 import { get, request, type Outcome } from '../shell/request';
-import type { VenueWire } from '../home/shared';
+import type { VenueWire } from './venueRecord';
 
 export type { VenueWire };
 

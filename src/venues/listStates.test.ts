@@ -7,7 +7,7 @@ import { fakeServer, flush } from '../test/fakeServer';
 import { feedOddReplies } from '../test/oddReplies';
 import { GymListsState } from './GymListsState';
 import { HealthListState } from './HealthListState';
-import type { FilterPanelState } from './FilterPanelState';
+import type { FilterPanelState } from '../ui/FilterPanelState';
 
 const ok = (data: unknown) => ({ code: 600, msg: '', data });
 const venue = (venueId: number, venueArea = '鼓楼区') => ({ venueId, venueName: `馆${venueId}`, sportType: ['篮球'], venueArea, venueAddress: '路', dis: 10.5, firstImg: '' });

@@ -1,10 +1,7 @@
 /**
- * What the other list pages take from the venues area: the drop-down filter and the empty list
- * view. The only module of venues/ they may import.
+ * What the other subsystems take from the venues area: the venue record and its card, and the
+ * embedded fitness page of the fitness tests. The only module of venues/ they may import.
  */
-import './venues.css';
-
-export { FilterPanel, FilterBoxes, FilterDropDown } from './FilterPanel';
-export { FilterPanelState, panelHeightFor, type FilterBox, type FilterPanelSetup } from './FilterPanelState';
-export { EmptyListView } from './EmptyListView';
-export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
+export { VenueCard, venuePageUrl, type VenueCardProps } from './VenueCard';
+export { VenueRecordSchema, venueRecord, type VenueRecord, type VenueWire } from './venueRecord';
+export { EmbeddedFitnessPage, FITNESS_VIEW_OPTIONS, type EmbeddedFitnessPageProps } from './EmbeddedFitnessPage';

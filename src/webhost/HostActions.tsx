@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
-import { AppIcon } from '../shell/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { colour } from '../shell/tokens';
 
@@ -13,7 +13,7 @@ const SHARE = { font: 'MyIcon', codePoint: 0xe6c0 };
 export function FavouriteStar({ filled, onTap }: { filled: boolean; onTap(): void }): ReactNode {
   const size = Adapt.px(60);
   return (
-    <button type="button" className="host-appbar-action" aria-label={filled ? '取消收藏' : '收藏'} aria-pressed={filled}
+    <button type="button" className="appbar-action" aria-label={filled ? '取消收藏' : '收藏'} aria-pressed={filled}
       data-testid="fav-star" onClick={onTap} style={{ marginRight: Adapt.px(10), width: size, height: size }}>
       <AppIcon glyph={filled ? STAR : STAR_BORDER} size={size} color={argb(filled ? GlobalConfig.green : INK)} />
     </button>
@@ -23,7 +23,7 @@ export function FavouriteStar({ filled, onTap }: { filled: boolean; onTap(): voi
 export function ShareIcon({ onTap }: { onTap(): void }): ReactNode {
   const size = Adapt.px(60);
   return (
-    <button type="button" className="host-appbar-action" aria-label="分享" data-testid="share-icon" onClick={onTap}
+    <button type="button" className="appbar-action" aria-label="分享" data-testid="share-icon" onClick={onTap}
       style={{ marginRight: Adapt.px(10), width: size, height: size }}>
       <AppIcon glyph={SHARE} size={size} color={argb(INK)} />
     </button>

@@ -3,9 +3,10 @@ import { platform } from '../platform';
 import { Adapt } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
-import { HostAppBar } from './HostAppBar';
+import { AppBar } from '../ui/AppBar';
 import { MapPageState } from './MapPageState';
 import { Spinner } from '../shell/Spinner';
+import './webhost.css';
 
 const MAP_OPTIONS = { transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 };
 
@@ -17,7 +18,7 @@ export function MapPage(): ReactNode {
   const box = { width: Adapt.screenWidth(), height: '100%' };
   return (
     <>
-      <HostAppBar title="查看站点" onBack={() => state.back()} color={GlobalConfig.appbarFontColor}
+      <AppBar variant="host" title="查看站点" back={() => state.back()} color={GlobalConfig.appbarFontColor}
         background={GlobalConfig.appbarBackgroundColor} />
       <div className="host-body">
         <div className="map-layer" style={{ ...box, background: '#fff', visibility: state.mapLoaded ? 'visible' : 'hidden' }}>

@@ -8,6 +8,7 @@ import { dealURL, dealVantixURL, schemeKey, type BridgeParams } from './bridge';
 import { actionTable, FAVOURITES, titleTable, type FavouriteKind, type HostKind } from './hostTables';
 import { checkFavourite, toggleFavourite } from './favourite';
 import { startPayment } from './payment';
+import type { FavouriteHost, PaymentHost } from './hostParts';
 
 export interface HostProps {
   url: string;
@@ -29,7 +30,7 @@ export function localOrigin(): string {
  * The state of a web page host: the overlay it took, the title that follows the page, the
  * favourite star, the bridge from the page's navigations to the app, and the back rules.
  */
-export abstract class WebHostState extends PageState {
+export abstract class WebHostState extends PageState implements FavouriteHost, PaymentHost {
   readonly url: string;
   readonly title: string;
   currentTitle: string | undefined;

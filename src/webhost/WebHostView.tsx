@@ -5,7 +5,7 @@ import { navigator } from '../shell/nav/Navigator';
 import { OverlayScaffold } from '../platform/webOverlay/OverlayScaffold';
 import type { WebHostState } from './WebHostState';
 import { NewsWebPageState } from './NewsWebPageState';
-import { HostAppBar } from './HostAppBar';
+import { AppBar } from '../ui/AppBar';
 import { FavouriteStar, ShareIcon } from './HostActions';
 import { HostPlaceholder } from './HostPlaceholder';
 import { colour } from '../shell/tokens';
@@ -21,9 +21,9 @@ export function WebHostView({ state }: { state: WebHostState }): ReactNode {
     </>
   );
   const appBar = (
-    <HostAppBar
+    <AppBar variant="host"
       title={state.currentTitle ?? ''}
-      onBack={() => state.backButton()}
+      back={() => state.backButton()}
       color={common ? GlobalConfig.appbarFontColor : colour.hostIcon}
       background={common ? GlobalConfig.appbarBackgroundColor : colour.white}
       titleBoxWidth={common ? Adapt.screenWidth() / 1.6 : undefined}

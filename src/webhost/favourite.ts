@@ -1,7 +1,7 @@
 import { log, textForm } from '../shell/log';
 import type { Outcome } from '../shell/request';
 import { addFavourite, isFavourite, removeFavourite } from './api';
-import type { WebHostState } from './WebHostState';
+import type { FavouriteHost } from './hostParts';
 
 /**
  * The id text of an address: after its first "?" up to the next "?"; in that, after the first
@@ -35,7 +35,7 @@ function parseDecimal(text: string): number | null {
 const FAV_REQUESTS = 'favourite';
 
 /** Asks whether the item of the detail page at `url` is a favourite of the user. */
-export function checkFavourite(host: WebHostState, url: string): void {
+export function checkFavourite(host: FavouriteHost, url: string): void {
   const fav = host.favourite;
   if (!fav) return;
   log('收藏检查');
@@ -62,7 +62,7 @@ export function checkFavourite(host: WebHostState, url: string): void {
 }
 
 /** The star's tap: removes or adds the favourite; the star follows only the server's answer. */
-export function toggleFavourite(host: WebHostState): void {
+export function toggleFavourite(host: FavouriteHost): void {
   const fav = host.favourite;
   if (!fav) return;
   // Only an id read from the page shown now: a tap must never act on another item.

@@ -4,7 +4,7 @@ import { navigator } from '../shell/nav/Navigator';
 import { platform } from '../platform';
 import { fetchOrderString } from './api';
 import type { BridgeParams } from './bridge';
-import type { WebHostState } from './WebHostState';
+import type { PaymentHost } from './hostParts';
 import { paths } from '../shell/paths';
 
 /** A value from the page must stay one route segment: with a "/" in it there is no page to open. */
@@ -24,7 +24,7 @@ export function groupBuyPath(orderId: string): string | null {
   return segments([orderId]) ? paths.ptDetail(orderId, 'processing') : null;
 }
 
-function hostOpen(host: WebHostState): boolean {
+function hostOpen(host: PaymentHost): boolean {
   return !host.disposed && (!host.page || navigator.isOpen(host.page));
 }
 
@@ -33,7 +33,7 @@ function hostOpen(host: WebHostState): boolean {
  * host closes and the success (or group-buy) page opens. Silent on failure: only logged. One
  * payment of a host at a time: a request while one is under way is ignored.
  */
-export async function startPayment(host: WebHostState, p: BridgeParams): Promise<void> {
+export async function startPayment(host: PaymentHost, p: BridgeParams): Promise<void> {
   if (host.paymentUnderWay) {
     log('payment: one is under way, this request is ignored');
     return;
@@ -46,7 +46,7 @@ export async function startPayment(host: WebHostState, p: BridgeParams): Promise
   }
 }
 
-async function payOnce(host: WebHostState, p: BridgeParams): Promise<void> {
+async function payOnce(host: PaymentHost, p: BridgeParams): Promise<void> {
   if (p.get('payway') !== '2') {
     if (host.kind !== 'common') log('wechat pay');
     return;

@@ -3,7 +3,10 @@ import { fail, ok } from '../envelope';
 import { BANNERS, EVENTS, INSTITUTIONS, VENUES, distanceMetres } from '../seed/nanjing';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BannerWire, EventWire, InstitutionWire, VenueWire } from '../../../src/home/api';
+import type { BannerWire } from '../../../src/home/api';
+import type { InstitutionWire } from '../../../src/courses/institutionRecord';
+import type { EventWire } from '../../../src/events/eventRecord';
+import type { VenueWire } from '../../../src/venues/venueRecord';
 
 type Query = Record<string, unknown>;
 

@@ -1,0 +1,14 @@
+import { useState, type ReactNode } from 'react';
+import { Adapt } from '../shell/Adapt';
+import './ui.css';
+
+/** A row's network picture, covering its box; a missing or broken picture leaves the box empty. */
+export function RowPicture({ src, width, height }: { src: string | null; width: number; height: number }): ReactNode {
+  const [broken, setBroken] = useState<string | null>(null);
+  const style = { width: Adapt.px(width), height: Adapt.px(height), borderRadius: Adapt.px(10) };
+  return (
+    <div className="row-picture" style={style}>
+      {src && broken !== src && <img src={src} alt="" loading="lazy" onError={() => setBroken(src)} />}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { Adapt } from '../shell/Adapt';
+import { BannerAutoplay } from './BannerAutoplay';
+import type { JsonRecord } from './recordText';
+import { pictureUrl, recordAt } from './recordText';
+import { SwiperDots } from './SwiperDots';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
+import './SwiperPage.css';
+
+/** Design units of the tab page header that lies over the carousel's top. */
+const HEADER_HEIGHT = 140;
+
+/** Scroll "duration" of the carousel's physics that settles a page move in about 300 ms. */
+const MOVE_DURATION = 16;
+
+/**
+ * How often the banners are laid out: the loop needs a few pages to wrap round, so one or two
+ * banners are repeated (dots and taps still count banners).
+ */
+export function slideCopies(count: number): number {
+  return count === 1 ? 4 : count === 2 ? 2 : 1;
+}
+
+export interface SwiperPageProps {
+  /** The banners, in display order; absent or empty shows the placeholder. */
+  list?: readonly unknown[] | null;
+  /** Given by the hosts; the box is always half the screen width high. */
+  height?: number;
+  /** What a tapped banner opens (the carousel knows no pages). */
+  onOpen(banner: JsonRecord): void;
+}
+
+/** The banner carousel of the tab pages. */
+export function SwiperPage({ list, onOpen }: SwiperPageProps): ReactNode {
+  const width = Adapt.screenWidth();
+  const banners = list ?? [];
+  // the carousel machinery is set up after the page's first frame; the placeholder holds the place
+  const painted = useAfterFirstPaint();
+  return (
+    <div className="swiper-box" style={{ width, height: width / 2 }} data-testid="swiper">
+      {banners.length === 0 || !painted
+        ? <>
+          <img className="swiper-placeholder" src="images/loadingimg.png" alt="" width={750} height={375} />
+          {/* the tab header lies over the top of this light picture: a scrim keeps its white text legible */}
+          <div className="swiper-scrim" style={{ height: Adapt.px(HEADER_HEIGHT) }} />
+        </>
+        : <BannerCarousel banners={banners} onOpen={onOpen} />}
+    </div>
+  );
+}
+
+function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOpen(banner: JsonRecord): void }): ReactNode {
+  const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION });
+  const [selected, setSelected] = useState(0);
+  const latest = useRef(banners);
+  latest.current = banners;
+  const copies = slideCopies(banners.length);
+  const slides = Array.from({ length: banners.length * copies }, (_, i) => i % banners.length);
+
+  useEffect(() => {
+    if (!api) return;
+    const autoplay = new BannerAutoplay(() => api.scrollNext());
+    const onSelect = () => setSelected(api.selectedScrollSnap() % Math.max(1, latest.current.length));
+    let released = false;
+    // The strip has visibly stopped once it is within a pixel of where it goes; the carousel's own
+    // "settle" comes much later, when its physics have died out below anything one can see.
+    const atRest = () => {
+      const engine = api.internalEngine();
+      return engine.scrollBody.settled() || Math.abs(engine.target.get() - engine.location.get()) < 1;
+    };
+    const onPointerUp = () => {
+      released = true;
+      // a touch without a move starts no scroll, so nothing would settle
+      if (atRest()) onEnded();
+    };
+    const onScroll = () => {
+      if (released && atRest()) onEnded();
+    };
+    const onEnded = () => {
+      released = false;
+      autoplay.scrollEnded();
+    };
+    const onDown = () => {
+      released = false;
+      autoplay.dragStarted();
+    };
+    api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onDown).on('pointerUp', onPointerUp).on('scroll', onScroll).on('settle', onEnded);
+    onSelect();
+    autoplay.start();
+    return () => {
+      autoplay.stop();
+      api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onPointerUp).off('scroll', onScroll).off('settle', onEnded);
+    };
+  }, [api]);
+
+  return (
+    <>
+      <div className="swiper-viewport" ref={viewport}>
+        <div className="swiper-track">
+          {slides.map((b, i) => {
+            const src = pictureUrl(recordAt(banners, b), 'mapPicurl');
+            return (
+              <div className="swiper-slide" key={i} data-banner={b}
+                onClick={() => onOpen(recordAt(latest.current, b))}>
+                {src && <img src={src} alt="" draggable={false} />}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <SwiperDots count={banners.length} selected={selected % banners.length} />
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Adapt, GlobalStyle, argb } from '../shell/Adapt';
+import './ui.css';
+
+/** A chip's width in design units: 35 for each UTF-16 code unit of its text. */
+export function tagChipWidth(text: string): number {
+  return text.length * 35;
+}
+
+export interface TagChipProps {
+  text: string;
+  /** 0xAARRGGBB: 0xFF999999 for sport types, 0xFFB1B1B1 for institution tags. */
+  color: number;
+}
+
+/** An outlined tag, as wide as its text asks. */
+export function TagChip({ text, color }: TagChipProps): ReactNode {
+  const deco = GlobalStyle.tagsStyle;
+  return (
+    <span className="tag-chip" data-testid="tag-chip" style={{
+      width: Adapt.px(tagChipWidth(text)), padding: Adapt.px(2), border: deco.border, borderRadius: deco.borderRadius,
+      background: deco.background, fontSize: Adapt.px(24), color: argb(color),
+    }}>{text}</span>
+  );
+}

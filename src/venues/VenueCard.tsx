@@ -1,0 +1,43 @@
+import type { PageParamValue } from '../webhost/open';
+import type { ReactNode } from 'react';
+import { Adapt, argb } from '../shell/Adapt';
+import { GlobalConfig } from '../shell/GlobalConfig';
+import { distanceOf, rowOf, shown, type JsonRecord } from '../ui/recordText';
+import { venueRecord, type VenueRecord } from './venueRecord';
+import { idText } from '../ui/addresses';
+import { sportsTag } from '../ui/tagTexts';
+import { TagChipRow } from '../ui/TagChipRow';
+import { ListRow } from '../ui/ListRow';
+import { localPageUrl, openGymWebPage } from '../webhost/open';
+import { colour } from '../shell/tokens';
+
+/** The venue page address; the home tab's rows leave out the position, the venue pages add it. */
+export function venuePageUrl(venueId: unknown, withPosition: boolean): string {
+  const pairs: [string, PageParamValue][] = [['_t', GlobalConfig.nowTime()], ['venueId', idText(venueId)], ['userId', GlobalConfig.appUserId]];
+  if (withPosition) pairs.push(['lat', GlobalConfig.appUserLatitude], ['lng', GlobalConfig.appUserLongtitude]);
+  return localPageUrl('/venue', pairs);
+}
+
+export interface VenueCardProps {
+  record: VenueRecord | JsonRecord;
+  /** Whether the venue page is given the user's position (not on the home tab). */
+  withPosition?: boolean;
+}
+
+/** The list row of a venue: picture, name, sport chips, district and address, distance. */
+export function VenueCard({ record, withPosition = false }: VenueCardProps): ReactNode {
+  const row = rowOf(venueRecord, record);
+  const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
+  return (
+    <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
+      <div className="list-row-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink44) }}>{shown(row.venueName)}</div>
+      <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
+        <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} />
+      </div>
+      <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
+        <span className="ellipsis">{`${shown(row.venueArea)} ${shown(row.venueAddress)}`}</span>
+        <span className="list-row-dis">{distanceOf(row.dis)}</span>
+      </div>
+    </ListRow>
+  );
+}
