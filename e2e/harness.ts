@@ -34,8 +34,8 @@ export const standin = {
   },
 };
 
-/** The topmost page of the stack (pages below it are inert). */
-export const TOP_PAGE = '.nav-slot:not([inert]) > .nav-page';
+/** The topmost page of the stack (pages below it are inert, and so is a page while it enters). */
+export const TOP_PAGE = '.nav-slot[data-top-page] > .nav-page';
 
 /** The topmost alert's text; closes it with "好的". */
 export async function closeAlert(page: Page): Promise<string> {
