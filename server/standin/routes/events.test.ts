@@ -50,6 +50,20 @@ describe('the caller\'s own events and statistics', () => {
     expect((await call('GET', '/sport/match/mycount?idCode=320102199005120018', standin.bob)).code).toBe(403);
   });
 
+  // a caller with an identity number of their own still gets only that one's figures
+  it.each([
+    ['statistics', (id: string) => `/sport/match/mycount?idCode=${id}`],
+    ['marathon results', (id: string) => `/sport/h5/event/marathon?idCardNum=${id}&userId=10002`],
+  ])('%s answer for the caller\'s own bound number, never for another one asked', async (_n, url) => {
+    standin.app.store.userById(10002)!.profile.userCertificatenumb = '320106198803150027';
+    const others = await call('GET', url('320102199005120018'), standin.bob);
+    expect(others.code).toBe(403);
+    expect(others.data).toBeNull();
+    const own = await call('GET', url('320106198803150027'), standin.bob);
+    expect(own.code).toBe(600);
+    expect(JSON.stringify(own.data)).not.toContain('03:42:10');
+  });
+
   it('a paid registration of one ticket shows among my events and opens its record', async () => {
     const reg = await call('POST', '/sport/h5/event/register', standin.alice, { userId: 10001, id: 101, ticketId: 2, realName: '王宁', phone: '13800000001' });
     const { orderId, orderPocket } = reg.data as { orderId: number; orderPocket: string };
