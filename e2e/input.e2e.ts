@@ -1,16 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { closeBrowser, CONTROL, openApp, STANDIN_URL, standin, storedSignIn, TOP_PAGE } from './harness';
+import { closeBrowser, CONTROL, signedInHome, STANDIN_URL, standin, TOP_PAGE } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
-async function signedIn() {
-  const s = await storedSignIn();
-  const app = await openApp({ storage: { ...s, e2e: '1' } });
-  await app.page.waitForSelector('[data-testid="big-index"] [data-testid="venue-card"]', { timeout: 8000 });
-  return app;
-}
+const signedIn = () => signedInHome({ e2e: '1' });
 
 const open = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(p), path);
