@@ -8,5 +8,10 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/domPolyfills.ts', 'src/test/setup.ts'],
     restoreMocks: true,
+    // a loaded machine (CI) runs the first test of a page file, which loads the page's modules, and
+    // the picture checks, which draw whole banners, past the 5 s default: only a test that takes
+    // more than a minute fails on its time
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

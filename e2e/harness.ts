@@ -25,8 +25,9 @@ export const CONTROL = { 'x-standin-control': '1', 'content-type': 'application/
 
 /** Control of the stand-in backend from a browser test. */
 export const standin = {
-  async reset(): Promise<void> {
-    await post('/__standin/reset', {});
+  /** Back to the seed; `now` starts the stand-in's clock (and its seed) at that time. */
+  async reset(now?: number): Promise<void> {
+    await post('/__standin/reset', now === undefined ? {} : { now });
   },
   /** Makes requests to an API path fail: "http500", "code", "delay" or "nonjson". */
   async fail(path: string, mode: 'http500' | 'code' | 'delay' | 'nonjson', times?: number, msg?: string): Promise<void> {
@@ -34,8 +35,8 @@ export const standin = {
   },
 };
 
-/** The topmost page of the stack (pages below it are inert). */
-export const TOP_PAGE = '.nav-slot:not([inert]) > .nav-page';
+/** The topmost page of the stack (pages below it are inert, and so is a page while it enters). */
+export const TOP_PAGE = '.nav-slot[data-top-page] > .nav-page';
 
 /** The topmost alert's text; closes it with "好的". */
 export async function closeAlert(page: Page): Promise<string> {
@@ -81,6 +82,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Path and query to open, default "/". */
   path?: string;
+  /** The page's clock starts at this time (ms since the epoch) and runs on from there. */
+  clockAt?: number;
 }
 
 /** Opens the app in a phone-sized touch window (375 x 812). */
@@ -104,6 +107,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velmora.${k}`, v);
     }, options.storage);
   }
+  if (options.clockAt !== undefined) await context.clock.install({ time: options.clockAt });
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));

@@ -108,7 +108,7 @@ describe('home tab', () => {
     await page.getByRole('button', { name: '搜索类别 找场馆' }).waitFor();
     await page.getByRole('searchbox', { name: '请输入快速查找' }).fill('游泳');
     await page.keyboard.press('Enter');
-    await page.waitForSelector(`${topPage}[data-page="GymLists"][data-path="/gymlists//游泳"]`, { timeout: 5000 });
+    await page.waitForSelector(`${topPage}[data-page="GymLists"][data-path="/gymlists//${encodeURIComponent('游泳')}"]`, { timeout: 5000 });
     expect(await page.getByRole('searchbox', { name: '搜索场馆相关信息' }).inputValue()).toBe('游泳');
     expect(logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();

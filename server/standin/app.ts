@@ -158,8 +158,13 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
     else app.failures.clear(parsed.path);
     return { code: 600, msg: 'ok', data: app.failures.list() };
   });
-  app.post('/reset', async () => {
-    app.store.reset();
+  // "now" (ms since the epoch) starts the stand-in's clock, and its seed, at that time
+  app.post('/reset', async (req, reply) => {
+    const { now } = ((req.body ?? {}) as Record<string, unknown>);
+    if (now !== undefined && !(typeof now === 'number' && Number.isSafeInteger(now) && now > 0)) {
+      return reply.code(400).send(fail(400, 'now 应为毫秒时间'));
+    }
+    app.store.reset(now);
     app.failures.clear();
     return { code: 600, msg: 'ok', data: null };
   });

@@ -14,7 +14,7 @@ export function isFavourite(store: Store, userId: number, collType: number, cId:
 }
 
 /** Adds once; false when it was a favourite already. */
-export function addFavourite(store: Store, userId: number, collType: number, cId: number, now = Date.now()): boolean {
+export function addFavourite(store: Store, userId: number, collType: number, cId: number, now = store.now()): boolean {
   if (isFavourite(store, userId, collType, cId)) return false;
   const list = favs(store).get(userId) ?? [];
   list.push({ collType, cId, at: now });

@@ -1,5 +1,5 @@
 import type { Store } from './store';
-import { GROUP_STATUS, ORDER_STATUS, orderById, putOrder, type Order } from './orders';
+import { dateText, GROUP_STATUS, ORDER_STATUS, orderById, type Order } from './orders';
 import { SEED_COURSES, SEED_INSTITUTIONS } from './seed/webhost';
 import { SEED_GROUP_BUYS } from './seed/courses';
 
@@ -23,15 +23,12 @@ interface GroupBook {
 
 export const GROUP_HOURS = 24;
 
-function seed(store: Store, now: number): GroupBook {
-  const b: GroupBook = { groups: new Map(), orders: new Map(), nextGroup: 1 };
-  for (const s of SEED_GROUP_BUYS) {
+/** The seeded group-buy orders, made at `now` (the stand-in's start): they join the order book with the rest. */
+export function seedGroupOrders(now: number): Order[] {
+  return SEED_GROUP_BUYS.map((s) => {
     const c = SEED_COURSES.find((x) => x.cid === s.cid)!;
     const i = SEED_INSTITUTIONS.find((x) => x.insId === c.insId)!;
-    const groupId = b.nextGroup++;
-    b.groups.set(groupId, { groupId, cid: s.cid, places: s.places, members: [...s.members], endAt: now + s.endsIn, classTime: s.classTime });
-    b.orders.set(s.orderId, { groupId, verificationCode: s.verificationCode, writtenOff: s.state === 'writtenOff' });
-    const order: Order = {
+    return {
       orderId: s.orderId, userId: s.userId, category: 1, subType: '2',
       status: s.state === 'expired' ? ORDER_STATUS.refunded : s.state === 'writtenOff' ? ORDER_STATUS.toComment : ORDER_STATUS.toVerify,
       cgStatus: s.state === 'open' ? GROUP_STATUS.running : s.state === 'expired' ? GROUP_STATUS.expired : GROUP_STATUS.complete,
@@ -39,19 +36,30 @@ function seed(store: Store, now: number): GroupBook {
       note: '', createdAt: now - 3 * 3_600_000, paidAt: now - 3 * 3_600_000, cause: s.state === 'expired' ? '拼团未成功，已退款' : null,
       comment: null, tickets: [], appointment: null,
     };
-    putOrder(store, order);
+  });
+}
+
+function seed(now: number): GroupBook {
+  const b: GroupBook = { groups: new Map(), orders: new Map(), nextGroup: 1 };
+  for (const s of SEED_GROUP_BUYS) {
+    const groupId = b.nextGroup++;
+    b.groups.set(groupId, {
+      groupId, cid: s.cid, places: s.places, members: [...s.members], endAt: now + s.endsIn,
+      classTime: s.classOn === null ? '' : `${dayText(now + s.classOn.days * 86_400_000)} ${s.classOn.at}`,
+    });
+    b.orders.set(s.orderId, { groupId, verificationCode: s.verificationCode, writtenOff: s.state === 'writtenOff' });
   }
   return b;
 }
 
-/** The group buys, seeded on first use after each reset (and their orders with them). */
-export function groupBook(store: Store, now = Date.now()): GroupBook {
-  return store.slice('groupBuys', () => seed(store, now));
+/** The Beijing day of a time: "2027-01-09". */
+function dayText(ms: number): string {
+  return dateText(ms).slice(0, 10);
 }
 
-/** Makes sure the seeded group-buy orders are in the order book. */
-export function ensureGroupSeed(store: Store): void {
-  groupBook(store);
+/** The group buys, seeded at the stand-in's start (their orders are in the order book from the start). */
+export function groupBook(store: Store): GroupBook {
+  return store.slice('groupBuys', () => seed(store.startedAt));
 }
 
 function voucherNumber(orderId: number): string {
@@ -71,8 +79,8 @@ export interface GroupView {
  * The group of a group-buy order. A paid group-buy order that has none yet starts its own group,
  * led by its buyer, open for GROUP_HOURS hours.
  */
-export function groupOfOrder(store: Store, orderId: unknown, now = Date.now()): GroupView | undefined {
-  const b = groupBook(store, now);
+export function groupOfOrder(store: Store, orderId: unknown): GroupView | undefined {
+  const b = groupBook(store);
   const order = orderById(store, orderId);
   if (!order || order.subType !== '2' || order.category !== 1) return undefined;
   let link = b.orders.get(order.orderId);

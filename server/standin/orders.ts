@@ -65,17 +65,17 @@ interface OrderBook {
   byId: Map<number, Order>;
 }
 
-/** Orders a fresh store starts with (the demo users' own); set by the seed module. */
-let seedOrders: () => Order[] = () => [];
+/** Orders a fresh store starts with (the demo users' own), made at `now`; set by the seed module. */
+let seedOrders: (now: number) => Order[] = () => [];
 
-export function setSeedOrders(make: () => Order[]): void {
+export function setSeedOrders(make: (now: number) => Order[]): void {
   seedOrders = make;
 }
 
 function book(store: Store): OrderBook {
   return store.slice('orders', () => {
     const byId = new Map<number, Order>();
-    for (const o of seedOrders()) byId.set(o.orderId, o);
+    for (const o of seedOrders(store.startedAt)) byId.set(o.orderId, o);
     return { nextId: Math.max(88, ...byId.keys()) + 1, byId };
   });
 }
@@ -84,7 +84,7 @@ export type NewOrder = Omit<Order, 'orderId' | 'status' | 'cgStatus' | 'createdA
   & { appointment?: string | null };
 
 /** A new order: unpaid, or a free booking when there is nothing to pay. */
-export function createOrder(store: Store, o: NewOrder, now = Date.now()): Order {
+export function createOrder(store: Store, o: NewOrder, now = store.now()): Order {
   const b = book(store);
   const free = Number(o.amount) === 0;
   const order: Order = {

@@ -29,13 +29,27 @@ export class Store {
   /** token → user id */
   readonly tokens = new Map<string, number>();
   private readonly slices = new Map<string, unknown>();
+  /** How far the stand-in's clock is ahead of `clock` (a reset can start it at another time). */
+  private offset = 0;
+  /** When the seed was made (the last reset): seeded dates are relative to it. */
+  startedAt = 0;
 
-  constructor() {
+  constructor(private readonly clock: () => number = Date.now) {
     this.reset();
   }
 
-  /** Back to the seed: users as seeded, no tokens, every slice rebuilt on its next use. */
-  reset(): void {
+  /** The stand-in's clock, in ms since the epoch. */
+  now(): number {
+    return this.clock() + this.offset;
+  }
+
+  /**
+   * Back to the seed: users as seeded, no tokens, every slice rebuilt on its next use. `at` starts
+   * the stand-in's clock at that time (the seed is made then); without it the clock is its own again.
+   */
+  reset(at?: number): void {
+    this.offset = at === undefined ? 0 : at - this.clock();
+    this.startedAt = this.now();
     this.users.clear();
     this.tokens.clear();
     this.slices.clear();
@@ -92,6 +106,6 @@ export class Store {
   }
 }
 
-export function createStore(): Store {
-  return new Store();
+export function createStore(clock?: () => number): Store {
+  return new Store(clock);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { categoryIcon, marathonIcon, newsPicture, scheduleTile, statsTile } from './eventImages';
+import { PNG } from 'pngjs';
 import type { Raster } from './raster';
 
 const committed = (path: string) => readFileSync(fileURLToPath(new URL(path, import.meta.url)));
@@ -15,6 +16,10 @@ describe('the events pictures', () => {
     ['../../public/images/event-mls.png', marathonIcon],
     ['../standin/pictures/news-3.png', () => newsPicture(3)],
   ])('%s is committed as drawn', (path, draw) => {
-    expect(Buffer.compare(committed(path), draw().toPng())).toBe(0);
+    // the pixels, not the encoded file: compressing the drawing again only costs time
+    const file = PNG.sync.read(committed(path));
+    const drawn = draw();
+    expect([file.width, file.height]).toEqual([drawn.width, drawn.height]);
+    expect(Buffer.compare(file.data, drawn.data)).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { fakes } from '../test/fakes';
 import { fakeServer, flush } from '../test/fakeServer';
 import { CourseGroupBuy } from './CourseGroupBuy';
@@ -22,6 +22,7 @@ async function shown(statusType: string, over: Record<string, unknown>) {
   render(<CourseGroupBuy orderId="7003" statusType={statusType} />);
   expect(screen.getByRole('progressbar')).toBeTruthy();
   await act(flush);
+  return server;
 }
 
 const places = () => [...document.querySelectorAll('[data-member]')].map((e) => e.getAttribute('data-member'));
@@ -50,5 +51,32 @@ describe('group-buy page', () => {
     await shown('processing', { enddateTimestamp: fakes().clock.now() - 1 });
     expect(screen.getByTestId('group-status').textContent).toBe('未能在 2026-12-22 13:09:33 前完成，已过期 ');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['进入课程详情 >', '返回']);
+  });
+
+  it('only a long press on the voucher writes it off: a tap or a press under 500 ms sends nothing', async () => {
+    const server = await shown('complete', { userList: [member(1), member(0), member(0)] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const qr = screen.getByTestId('voucher-qr');
+      const press = (ms: number) => {
+        fireEvent.pointerDown(qr);
+        act(() => {
+          vi.advanceTimersByTime(ms);
+        });
+        fireEvent.pointerUp(qr);
+        fireEvent.click(qr);
+        act(() => {
+          vi.advanceTimersByTime(1000);
+        });
+      };
+      press(0);
+      press(300);
+      press(499);
+      expect(server.to('/app/group/ordercancel')).toHaveLength(0);
+      press(500);
+      expect(server.to('/app/group/ordercancel')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

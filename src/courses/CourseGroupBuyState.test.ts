@@ -81,6 +81,15 @@ describe('countdown', () => {
     expect(shownAlerts()).toHaveLength(1);
   });
 
+  it('a tick that lands exactly on the end counts as past: no 00:00:00, the group has expired', async () => {
+    const { state } = await opened('processing', ok(record({ enddateTimestamp: fakes().clock.now() + 2000 })));
+    fakes().clock.advance(1000);
+    expect([state.statusType, state.hours, state.minutes, state.seconds]).toEqual(['processing', '00', '00', '01']);
+    fakes().clock.advance(1000);
+    expect([state.statusType, state.hours, state.minutes, state.seconds]).toEqual(['outdate', '--', '--', '--']);
+    expect(shownAlerts()).toEqual([['温馨提示', EXPIRED_AT_TICK]]);
+  });
+
   it.each([
     ['1 ms in the past', -1],
     ['at the end instant itself', 0],

@@ -5,6 +5,7 @@ import { feedOddReplies } from '../test/oddReplies';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { navigator } from '../shell/nav/Navigator';
 import { CourseIndexState } from './CourseIndexState';
+import { readablePath } from '../test/paths';
 
 const ok = (data: unknown) => ({ code: 600, msg: 'ok', data });
 const HOTS = '/Ins/ins/recom';
@@ -32,13 +33,13 @@ describe('courses tab', () => {
     const { state } = started();
     state.controller.value = typed;
     state.openTile(code());
-    expect(navigator.topPage()?.path).toBe(path);
+    expect(readablePath(navigator.topPage()?.path)).toBe(path);
   });
 
   it.each([['', '/courseOrgs/0/'], ['羽毛球', '/courseOrgs/0/羽毛球']])('submitting "%s" opens %s', (q, path) => {
     const { state } = started();
     state.search(q);
-    expect(navigator.topPage()?.path).toBe(path);
+    expect(readablePath(navigator.topPage()?.path)).toBe(path);
   });
 
   it('after a second city change the rows hold only the latest reply\'s tags, one row per record', async () => {

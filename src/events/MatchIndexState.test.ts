@@ -5,6 +5,7 @@ import { navigator } from '../shell/nav/Navigator';
 import { fakes } from '../test/fakes';
 import { fakeServer, flush, type ServerCall } from '../test/fakeServer';
 import { MatchIndexState } from './MatchIndexState';
+import { readablePath } from '../test/paths';
 
 const ok = (data: unknown) => ({ code: 600, msg: '', data });
 const HOT = '/match/mHot';
@@ -66,7 +67,7 @@ describe('events home', () => {
   ])('a search for %j opens %s', (q, path) => {
     fakeServer();
     new MatchIndexState().search(q);
-    expect(navigator.top()?.path).toBe(path);
+    expect(readablePath(navigator.top()?.path)).toBe(path);
   });
 
   it('a hot event and a news item open their pages with the signed-out user id 0', () => {

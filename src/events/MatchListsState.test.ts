@@ -66,6 +66,16 @@ describe('event list', () => {
     expect(keys(server.to(LIST)[2]!)).not.toContain('typeid');
   });
 
+  it('the rows of a category already shown go at once with a switch, and stay gone when the new list fails', async () => {
+    const { server, state } = started('1');
+    await answer(server.to(LIST)[0], ok([{ id: 10 }, { id: 11 }]));
+    expect(state.events?.map((e) => e.id)).toEqual(['10', '11']);
+    void state.refreshMatchAll(2);
+    expect(state.events).toBeUndefined();
+    await answer(server.to(LIST)[1], false);
+    expect(state.events ?? []).toEqual([]);
+  });
+
   it('a category switch resets the filters, clears the rows and ignores late replies of the old category', async () => {
     const { server, state } = started('1', '游泳');
     await answer(server.to(TYPES)[0], ok([{ typeName: '马拉松', typeid: 5 }]));

@@ -8,6 +8,7 @@ import { Adapt } from '../shell/Adapt';
 import { MatchIndex } from './MatchIndex';
 import { MyMatch } from './MyMatch';
 import { MyEventTotal } from './MyEventTotal';
+import { readablePath } from '../test/paths';
 
 // jsdom lays nothing out: give the scrolling lists a phone's window so they draw their rows
 beforeEach(() => {
@@ -34,7 +35,7 @@ describe('event pages on screen', () => {
     expect(parseFloat(hot!.style.height)).toBeCloseTo(Adapt.px(2800));
     expect(parseFloat(news!.style.height)).toBeCloseTo(Adapt.px(1120));
     fireEvent.click(screen.getByText('其他活动'));
-    expect(navigator.top()?.path).toBe('/matchList/4//其他活动');
+    expect(readablePath(navigator.top()?.path)).toBe('/matchList/4//其他活动');
   });
 
   it('my events: the empty view until rows arrive; rows show their badge and no distance', async () => {

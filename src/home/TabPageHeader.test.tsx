@@ -8,12 +8,13 @@ import { myRoutes } from '../shell/routes';
 import { BigIndexState } from './BigIndexState';
 import { TabPageHeader, type TabPageHeaderProps } from '../ui/TabPageHeader';
 import { ValueNotifier } from '../ui/ValueNotifier';
+import { readablePath } from '../test/paths';
 
 afterEach(cleanup);
 
 /** The paths the router was asked to open, whether or not their pages have landed. */
 function opened(): string[] {
-  return vi.mocked(myRoutes.navigateTo).mock.calls.map((c) => c[0]);
+  return vi.mocked(myRoutes.navigateTo).mock.calls.map((c) => readablePath(c[0])!);
 }
 
 function header(props: Partial<TabPageHeaderProps> = {}) {

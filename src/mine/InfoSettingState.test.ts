@@ -7,6 +7,7 @@ import { fakeServer, flush } from '../test/fakeServer';
 import { pressDialog, shownAlerts } from '../test/dialogs';
 import { feedOddReplies } from '../test/oddReplies';
 import { InfoSettingState } from './InfoSettingState';
+import { readablePath } from '../test/paths';
 
 const INFO = '/app/user/userinfo';
 const EDIT = '/app/user/reginfo';
@@ -89,7 +90,7 @@ describe('the personal information page', () => {
     state.contact();
     expect(logLines()).toContain('to aboutus');
     state.openNickname();
-    expect(navigator.topPage()?.path).toBe('/editInfoItem/userNick/修改用户名/新用户名');
+    expect(readablePath(navigator.topPage()?.path)).toBe('/editInfoItem/userNick/修改用户名/新用户名');
   });
 
   it('survives odd replies', async () => {

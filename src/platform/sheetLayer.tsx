@@ -1,9 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { claimSystemBack } from './systemBack';
+import './sheetLayer.css';
 
 /** Above the web-view overlay and the app's dialogs: an SDK's screen takes over the app. */
 const SHEET_Z = 3000;
+/** The sheet's slide-in; it takes taps only once it has ended (a double tap never lands in it). */
+const ENTER_MS = 300;
+
+function motionAllowed(): boolean {
+  return typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Makes everything beside `host` inert (pointer and keys) until the returned release is called. */
+function holdOthers(host: HTMLElement): () => void {
+  const held = [...document.body.children].filter((el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert);
+  for (const el of held) el.inert = true;
+  return () => {
+    for (const el of held) el.inert = false;
+  };
+}
 
 /**
  * Shows a bottom sheet of a platform stand-in in a layer of its own over the app frame (its own
@@ -16,13 +32,28 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   Object.assign(host.style, {
     position: 'fixed', inset: '0', zIndex: String(SHEET_Z), display: 'flex', justifyContent: 'center',
   });
+  const animated = motionAllowed();
+  host.inert = animated;
   document.body.appendChild(host);
+  const releaseOthers = holdOthers(host);
   let open = true;
   let root: Root | null = null;
+  let enterTimer: number | undefined;
+  let live = false;
+  const entered = () => {
+    window.clearTimeout(enterTimer);
+    if (!open || live) return;
+    live = true;
+    host.inert = false;
+    // the keyboard goes with the sheet, not to the page under it
+    host.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
+  };
   const close = () => {
     if (!open) return;
     open = false;
+    window.clearTimeout(enterTimer);
     releaseBack();
+    releaseOthers();
     root?.unmount();
     host.remove();
   };
@@ -30,10 +61,12 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   const content = (
     <div className="platform-sheet-frame" style={{ position: 'relative', width: '100%', maxWidth: 480, height: '100%' }}>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
-      <div role="dialog" aria-label={label} style={{
+      <div role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={{
         position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderRadius: '12px 12px 0 0',
         padding: '20px 20px calc(20px + env(safe-area-inset-bottom))', boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.15)',
-        fontFamily: 'inherit',
+        fontFamily: 'inherit', outline: 'none', animation: animated ? `platform-sheet-in ${ENTER_MS}ms ease-out` : undefined,
+      }} onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) entered();
       }}>
         {render(close)}
       </div>
@@ -44,6 +77,8 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
     if (!open) return;
     root = createRoot(host);
     root.render(content);
+    // a sheet whose animation event never comes takes input a little after it should have ended
+    enterTimer = window.setTimeout(entered, animated ? ENTER_MS + 100 : 0);
   });
   return close;
 }

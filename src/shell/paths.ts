@@ -3,14 +3,15 @@
  * builders, so a missing or extra segment fails the type check. The pages themselves are bound to
  * the patterns by the app root (app/routeTable), which keeps shell/ free of subsystem imports.
  *
- * Values go into their segment unchanged (the router does not decode); a value holding "/" makes
- * a path that matches no route, so it can never add a segment.
+ * Each value is percent-encoded into its segment and the router decodes it again, so a page gets
+ * exactly the text that was typed: a "/", "?", "#" or "%" in it neither adds a segment nor starts
+ * a query.
  */
 
 /** A route value: a text (ids travel as exact text) or a whole number. */
 export type Seg = string | number | bigint;
 
-const seg = (v: Seg): string => String(v);
+const seg = (v: Seg): string => encodeURIComponent(String(v));
 
 /** The route patterns, by name. */
 export const ROUTES = {

@@ -1,4 +1,4 @@
-/** Path matching of the app router: literal and ":name" segments, no prefix match, no decoding. */
+/** Path matching of the app router: literal and ":name" segments, no prefix match; parameter segments are decoded. */
 
 export type RouteParams = Record<string, string[]>;
 
@@ -19,6 +19,15 @@ export function compilePattern(pattern: string): Pattern {
 function splitSegments(path: string): string[] {
   const rest = path.startsWith('/') ? path.slice(1) : path;
   return rest.split('/');
+}
+
+/** A parameter segment as the path builder encoded it; a broken escape stays as written. */
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
 }
 
 function decodeQueryPart(s: string): string {
@@ -42,7 +51,8 @@ function addQuery(query: string, into: RouteParams): void {
 
 /**
  * Matches `path` against one pattern. Empty segments count; a segment with "?" is cut there and
- * the rest read as query parameters; parameter values stay as written.
+ * the rest read as query parameters; parameter values are percent-decoded (an encoded "/" or "?"
+ * is part of the value).
  */
 export function matchPattern(p: Pattern, path: string): RouteParams | null {
   const segs = splitSegments(path);
@@ -57,7 +67,7 @@ export function matchPattern(p: Pattern, path: string): RouteParams | null {
       seg = seg.slice(0, q);
     }
     const want = p.segments[i];
-    if (want.startsWith(':')) (bound[want.slice(1)] ??= []).push(seg);
+    if (want.startsWith(':')) (bound[want.slice(1)] ??= []).push(decodeSegment(seg));
     else if (want !== seg) return null;
   }
   for (const [k, vs] of Object.entries(query)) (bound[k] ??= []).push(...vs);

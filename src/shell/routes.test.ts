@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MyRoutes, myRoutes, ROUTE_NOT_FOUND, row, type RouteRow } from './routes';
 import { navigator } from './nav/Navigator';
 import { logLines } from './log';
+import { paths } from './paths';
 
 const load = async () => ({});
 const arg = (...names: string[]): RouteRow['args'] => (p) => Object.fromEntries(names.map((n) => [n, p(n)]));
@@ -82,10 +83,14 @@ describe('route matching', () => {
     ['/healthlists/?bad=%E4%', 'HealthList', { name: '' }, [['bad', ['%E4%']]]],
     // odd query keys are plain keys
     ['/healthlists/x?__proto__=1&constructor=2', 'HealthList', { name: 'x' }, [['__proto__', ['1']], ['constructor', ['2']]]],
-    // no decoding of path segments
-    ['/healthlists/%E6%B8%B8%E6%B3%B3', 'HealthList', { name: '%E6%B8%B8%E6%B3%B3' }],
+    // parameter segments are decoded ("+" is not a blank there); a broken escape stays as written
+    ['/healthlists/%E6%B8%B8%E6%B3%B3', 'HealthList', { name: '游泳' }],
+    ['/healthlists/a%2Fb%3Fc%23', 'HealthList', { name: 'a/b?c#' }],
     ['/healthlists/a+b', 'HealthList', { name: 'a+b' }],
     ['/healthlists/50%', 'HealthList', { name: '50%' }],
+    ['/healthlists/%E4%', 'HealthList', { name: '%E4%' }],
+    // a literal segment is matched as written
+    ['/%72eg', null],
   ])('%j → %s', (path, page, args, query) => {
     const found = router.match(path);
     if (page === null) {
@@ -95,6 +100,34 @@ describe('route matching', () => {
     expect(found?.route.page).toBe(page);
     expect(found!.route.args((n) => found!.params[n]?.[0] ?? '')).toEqual(args);
     for (const [k, vs] of query ?? []) expect(found!.params[k]).toEqual(vs);
+  });
+});
+
+describe('path builders and the matcher', () => {
+  // whatever was typed reaches the page whole: no segment added, no query started, no escape lost
+  it.each([
+    ['/?#%'], ['跑?步'], ['游泳 & 100%?#'], ['🏊‍♀️ 游泳'], ['a+b'], ['50%'], ['%E6%B8%B8'], [' 鼓楼 '], [''], ['..'],
+  ])('%j travels through every route with a typed value', (text) => {
+    const cases: [string, string, Record<string, string>][] = [
+      [paths.healthLists(text), 'HealthList', { name: text }],
+      [paths.gymLists('', text), 'GymLists', { cate: '', gym: text }],
+      [paths.courseOrgs(0, text), 'CourseOrgs', { speciesid: '0', cName: text }],
+      [paths.matchList(1, text, '协会活动'), 'MatchLists', { cate: '1', name: text, title: '协会活动' }],
+      [paths.editInfoItem('userNick', text, text), 'EditInfoItem', { type: 'userNick', title: text, keyname: text }],
+    ];
+    for (const [path, page, args] of cases) {
+      const found = router.match(path);
+      expect(found?.route.page, path).toBe(page);
+      expect(found!.route.args((n) => found!.params[n]?.[0] ?? '')).toEqual(args);
+      // nothing of the text was read as a query
+      const names = found!.route.pattern.segments.filter((g) => g.startsWith(':')).map((g) => g.slice(1));
+      expect(Object.keys(found!.params).sort()).toEqual([...new Set(names)].sort());
+    }
+  });
+
+  it('ids keep every digit through a route', () => {
+    const found = router.match(paths.orderDetail(12345678901234567890n, 'course', '1'));
+    expect(found?.params.orderId).toEqual(['12345678901234567890']);
   });
 });
 

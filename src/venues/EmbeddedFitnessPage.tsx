@@ -16,14 +16,16 @@ export interface EmbeddedFitnessPageProps {
   /** Design units of the revealed view (700 on the home tab). */
   height?: number;
   handlerOrder?: readonly FitnessHandlerName[];
+  /** Put before the address of each navigation the page makes, in the log. */
+  overrideLog?: string;
 }
 
 /**
  * The fitness page of the web application inside the tab: a 900-unit spinner box while it loads,
  * then the view. The view is laid out and loads from the start, hidden and untouchable.
  */
-export function EmbeddedFitnessPage({ url, height = 700, handlerOrder }: EmbeddedFitnessPageProps): ReactNode {
-  const state = usePageState(() => new EmbeddedFitnessState(handlerOrder));
+export function EmbeddedFitnessPage({ url, height = 700, handlerOrder, overrideLog }: EmbeddedFitnessPageProps): ReactNode {
+  const state = usePageState(() => new EmbeddedFitnessState(handlerOrder, overrideLog));
   const View = platform.embeddedWebView.View;
   const shown = state.reportLoaded;
   // the frame and its page load are started after the tab's first frame

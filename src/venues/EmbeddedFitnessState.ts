@@ -9,7 +9,8 @@ export class EmbeddedFitnessState extends PageState {
   /** Once true, stays true for the life of the view. */
   reportLoaded = false;
 
-  constructor(private readonly handlerOrder?: readonly FitnessHandlerName[]) {
+  /** `overrideLog` is what a navigation of the page is logged with ("should: " on the fitness tab). */
+  constructor(private readonly handlerOrder?: readonly FitnessHandlerName[], private readonly overrideLog = '') {
     super();
   }
 
@@ -24,7 +25,7 @@ export class EmbeddedFitnessState extends PageState {
 
   /** The page's own navigations are logged and never stopped. */
   onUrlOverride = (url: string): void => {
-    log(url);
+    log(this.overrideLog + url);
   };
 
   onProgress = (progress: number): void => {

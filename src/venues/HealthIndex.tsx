@@ -40,7 +40,7 @@ export function HealthIndex(): ReactNode {
         </div>
         <div data-testid="report-box" data-units={state.hasReport ? 1400 : 700}>
           <EmbeddedFitnessPage url={`http://localhost:8080/assets/#/phys/health?userId=${GlobalConfig.appUserId}`}
-            height={state.hasReport ? 1400 : 700} handlerOrder={REPORT_HANDLERS} />
+            height={state.hasReport ? 1400 : 700} handlerOrder={REPORT_HANDLERS} overrideLog="should: " />
         </div>
         <section className="home-section" style={{ marginTop: Adapt.px(20) }} aria-label="站点推荐">
           <SectionTitle title="站点推荐" route={paths.healthLists('')} chevron={false} />

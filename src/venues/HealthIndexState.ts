@@ -5,6 +5,7 @@ import { myAlert } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
+import { navigator } from '../shell/nav/Navigator';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
 import { scalarText } from '../shell/decode';
@@ -34,6 +35,13 @@ export class HealthIndexState extends PageState {
   private checked = false;
 
   override init(): void {
+    // as the page "/health" it has a back guard of its own; as a tab the home frame's guard decides
+    if (this.page?.name === 'HealthIndex') {
+      navigator.setWillPop(this.page, () => {
+        log('I pushed the back button!!');
+        return true;
+      });
+    }
     this.getIndexData();
     void this._getHots();
     void this._getLBS();

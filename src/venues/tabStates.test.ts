@@ -10,6 +10,7 @@ import { pressDialog, shownAlerts } from '../test/dialogs';
 import { GymIndexState } from './GymIndexState';
 import { HealthIndexState } from './HealthIndexState';
 import { openStation } from './StationCard';
+import { readablePath } from '../test/paths';
 
 const ok = (data: unknown) => ({ code: 600, msg: '', data });
 const station = (stationID: number) => ({ stationID, stationName: `站${stationID}`, img: '', address: '路', dis: 5, combo: '套餐', saleNumb: 3 });
@@ -100,7 +101,7 @@ describe('venues tab', () => {
     state.search('');
     state.openSport('轮滑');
     await flush();
-    expect(navigator.entries.map((e) => e.path)).toEqual(['/gymlists//', '/gymlists/轮滑/']);
+    expect(navigator.entries.map((e) => readablePath(e.path))).toEqual(['/gymlists//', '/gymlists/轮滑/']);
   });
 
   it('survives odd replies', async () => {

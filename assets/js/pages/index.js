@@ -11,7 +11,6 @@ import subOrder from './subOrder.js';
 import eventDetail from './eventDetail.js';
 import eventApply from './eventApply.js';
 import eventNews from './eventNews.js';
-import ticket from './ticket.js';
 import eventMyEvent from './eventMyEvent.js';
 import eventStatus from './eventStatus.js';
 import station from './station.js';
@@ -36,7 +35,6 @@ export const pages = [
   eventDetail,
   eventApply,
   eventNews,
-  ticket,
   eventMyEvent,
   eventStatus,
   station,

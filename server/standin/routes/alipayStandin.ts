@@ -14,7 +14,7 @@ export default async function alipayStandinRoutes(app: FastifyInstance): Promise
     const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
     const order = orderById(app.store, body.orderId);
     if (!order || order.userId !== user.id) return fail(404, '订单不存在');
-    if (!markPaid(order)) return fail(500, '订单已支付或已关闭');
+    if (!markPaid(order, app.store.now())) return fail(500, '订单已支付或已关闭');
     return ok(null, '支付成功');
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import { createOrder, markPaid } from '../orders';
+import { buildStandin, CONTROL_HEADERS, createStore } from '../app';
+import { createOrder, GROUP_STATUS, markPaid } from '../orders';
 
 let app: FastifyInstance;
 let token: string;
@@ -59,10 +59,35 @@ describe('group buys', () => {
     expect(open).toMatchObject({ cgGroupnumber: 3, shortNum: 1, orderId: '7001', verificationCode: '' });
     expect((open.enddateTimestamp as number) - Date.now()).toBeGreaterThan(26 * 3_600_000);
     const formed = (await call('/sport/app/group/app-groupend?orderId=7002')).body.data;
-    expect(formed).toMatchObject({ shortNum: 0, groupClasstime: '2027-01-09 09:00', verificationCode: '8326 5501 7742' });
+    expect(formed).toMatchObject({ shortNum: 0, verificationCode: '8326 5501 7742' });
+    // the class is 20 days after the stand-in's start, at 09:00 Beijing time
+    const classDay = new Date(app.store.startedAt + 8 * 3_600_000 + 20 * 86_400_000).toISOString().slice(0, 10);
+    expect(formed.groupClasstime).toBe(`${classDay} 09:00`);
     const expired = (await call('/sport/app/group/app-detailsym?orderId=7003')).body.data;
     expect(expired.enddateTimestamp as number).toBeLessThan(Date.now());
     expect((await call('/sport/app/group/app-groupend?orderId=7001')).body.code).toBe(500);
+  });
+
+  it('a stand-in started a year on lists its open group in the order book from the start, still open', async () => {
+    await app.close();
+    const YEAR = 365 * 86_400_000;
+    app = await buildStandin({ log: () => undefined, store: createStore(() => Date.now() + YEAR) });
+    token = app.store.issueToken(10001);
+    const orders = (await call('/sport/app/order/selectorder?orderUserId=10001&flag=0&oderTypeId=1')).body.data;
+    const groups = orders.filter((o) => o.orderType === '2' && Number(o.orderId) >= 7001 && Number(o.orderId) <= 7004);
+    expect(Object.fromEntries(groups.map((o) => [o.orderId, o.cgStatus]))).toEqual({
+      7001: GROUP_STATUS.running, 7002: GROUP_STATUS.complete, 7003: GROUP_STATUS.expired, 7004: GROUP_STATUS.complete,
+    });
+    const open = (await call('/sport/app/group/app-detailsym?orderId=7001')).body.data;
+    expect((open.enddateTimestamp as number) - (Date.now() + YEAR)).toBeGreaterThan(26 * 3_600_000);
+    const order = orders.find((o) => Number(o.orderId) === 7001)!;
+    expect(String(order.createdate).slice(0, 4)).toBe(String(new Date(Date.now() + YEAR + 8 * 3_600_000).getUTCFullYear()));
+    // the control's reset starts the clock where a test wants it, and back on its own
+    const at = Date.UTC(2030, 0, 1);
+    await app.inject({ method: 'POST', url: '/__standin/reset', headers: { host: '127.0.0.1:8081', ...CONTROL_HEADERS }, payload: { now: at } });
+    expect(Math.abs(app.store.now() - at)).toBeLessThan(5_000);
+    await app.inject({ method: 'POST', url: '/__standin/reset', headers: { host: '127.0.0.1:8081', ...CONTROL_HEADERS }, payload: {} });
+    expect(Math.abs(app.store.now() - Date.now() - YEAR)).toBeLessThan(5_000);
   });
 
   it.each([

@@ -50,6 +50,20 @@ describe('the caller\'s own events and statistics', () => {
     expect((await call('GET', '/sport/match/mycount?idCode=320102199005120018', standin.bob)).code).toBe(403);
   });
 
+  // a caller with an identity number of their own still gets only that one's figures
+  it.each([
+    ['statistics', (id: string) => `/sport/match/mycount?idCode=${id}`],
+    ['marathon results', (id: string) => `/sport/h5/event/marathon?idCardNum=${id}&userId=10002`],
+  ])('%s answer for the caller\'s own bound number, never for another one asked', async (_n, url) => {
+    standin.app.store.userById(10002)!.profile.userCertificatenumb = '320106198803150027';
+    const others = await call('GET', url('320102199005120018'), standin.bob);
+    expect(others.code).toBe(403);
+    expect(others.data).toBeNull();
+    const own = await call('GET', url('320106198803150027'), standin.bob);
+    expect(own.code).toBe(600);
+    expect(JSON.stringify(own.data)).not.toContain('03:42:10');
+  });
+
   it('a paid registration of one ticket shows among my events and opens its record', async () => {
     const reg = await call('POST', '/sport/h5/event/register', standin.alice, { userId: 10001, id: 101, ticketId: 2, realName: '王宁', phone: '13800000001' });
     const { orderId, orderPocket } = reg.data as { orderId: number; orderPocket: string };
@@ -70,4 +84,42 @@ describe('the caller\'s own events and statistics', () => {
     const r = await call('POST', '/sport/h5/event/register', standin.alice, { userId: 10001, realName: '王宁', phone: '13800000001', ...body });
     expect(r.msg).toBe(msg);
   });
+});
+
+describe('event fees and ticket types', () => {
+  type Ticket = { name: string; fee: string };
+  type Event = { id: number; fee: string; summary: string; tickets: Ticket[] };
+
+  it('the detail, the registration page and the seeded event orders agree on ticket types and prices', async () => {
+    const events = new Map<number, Event>();
+    for (const id of [4, 101, 103, 112, 115]) {
+      const e = (await call('GET', `/sport/h5/event/tickets?id=${id}`, null)).data as Event;
+      const detail = (await call('GET', `/sport/h5/event?id=${id}`, null)).data as { fee: string };
+      // "报名费" starts at the lowest ticket, and the summary names no ticket the page does not offer
+      expect(detail.fee).toBe([...e.tickets].sort((a, b) => Number(a.fee) - Number(b.fee))[0]!.fee);
+      expect(e.summary).not.toMatch(e.tickets.some((t) => t.name === '个人报名') ? /全程组|半程组/ : /个人报名/);
+      events.set(id, e);
+    }
+    expect(events.get(101)!.tickets.map((t) => [t.name, t.fee])).toEqual([['全程组', '120.00'], ['半程组', '80.00'], ['迷你跑', '40.00']]);
+    expect(events.get(101)!.fee).toBe('40.00');
+
+    for (const [token, user] of [[standin.alice, 10001], [standin.bob, 10002]] as const) {
+      const orders = (await call('GET', `/sport/app/order/selectorder?orderUserId=${user}&flag=0&oderTypeId=4`, token)).data as
+        { orderId: number; orderPocket?: string; orderAmount?: string }[];
+      expect(orders.length).toBeGreaterThan(0);
+      for (const o of orders) {
+        const rec = (await call('GET', `/sport/h5/event/registration?orderId=${o.orderId}&userId=${user}`, token)).data as
+          { ticket: string; amount: string; matchName: string; orderId: number };
+        expect(rec.ticket, `order ${o.orderId}`).not.toBe('');
+        const offered = (await call('GET', `/sport/h5/event/tickets?id=${(await eventIdOf(o.orderId, token))}`, null)).data as Event;
+        expect(offered.tickets.find((t) => t.name === rec.ticket)?.fee, `order ${o.orderId}`).toBe(rec.amount);
+      }
+    }
+  });
+
+  /** The event an order is for, from its details. */
+  async function eventIdOf(orderId: number, token: string): Promise<number> {
+    const d = (await call('GET', `/sport/app/order/getorder?orderId=${orderId}`, token)).data as Record<string, unknown>;
+    return Number(d.orderGoodsId);
+  }
 });

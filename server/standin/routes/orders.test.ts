@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CONTROL_HEADERS } from '../app';
 import { standinPerTest } from '../standinTest';
 import { ORDER_SHAPES } from '../seed/orders';
+import { SEED_GROUP_BUYS } from '../seed/courses';
+
+/** A user's seeded orders: every shape, and the group buys they joined. */
+const seeded = (user: number) => ORDER_SHAPES.length + SEED_GROUP_BUYS.filter((g) => g.userId === user).length;
 
 const standin = standinPerTest();
 const { call } = standin;
@@ -14,7 +18,7 @@ describe('the order centre of the stand-in', () => {
   it('both demo users hold orders of every category and state; flags pick their statuses', async () => {
     for (const [token, user] of [[standin.alice, 10001], [standin.bob, 10002]] as const) {
       const all = (await Promise.all([1, 2, 3, 4].map((c) => list(c, '0', token, user)))).flat();
-      expect(all).toHaveLength(ORDER_SHAPES.length);
+      expect(all).toHaveLength(seeded(user));
     }
     const course = await list(1);
     expect(new Set(course.filter((o) => o.orderType === '2').map((o) => o.cgStatus))).toEqual(new Set(['6', '7', '8', '12', '13']));
@@ -52,7 +56,9 @@ describe('the order centre of the stand-in', () => {
     };
     const before = await detail();
     expect(before).toMatchObject({ orderId: String(toUse.orderId), oderTypeId: 2 });
-    expect(before.ticketNos[0]).toMatchObject({ state: '0', usetime: expect.stringContaining('12月28日') });
+    // booked for the second day after the stand-in's start
+    const day = new Date(standin.app.store.startedAt + 8 * 3_600_000 + 2 * 86_400_000);
+    expect(before.ticketNos[0]).toMatchObject({ state: '0', usetime: expect.stringContaining(`${day.getUTCMonth() + 1}月${day.getUTCDate()}日 `) });
     const verify = await standin.app.inject({ method: 'POST', url: '/__standin/orders/verify', headers: CONTROL_HEADERS, payload: { ticketNo: before.ticketNos[0]!.ticketNo } });
     expect(verify.statusCode).toBe(200);
     expect((await detail()).ticketNos[0]!.state).toBe('1');
@@ -64,7 +70,7 @@ describe('the order centre of the stand-in', () => {
     const r = await standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 1000 } });
     expect(r.statusCode).toBe(200);
     const all = (await Promise.all([1, 2, 3, 4].map((c) => list(c)))).flat();
-    expect(all).toHaveLength(ORDER_SHAPES.length + 1000);
+    expect(all).toHaveLength(seeded(10001) + 1000);
     expect((await standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
   });
 });

@@ -6,11 +6,13 @@ import {
   type Order,
 } from '../orders';
 import { ORDER_SHAPES, seededOrder, seedOrders } from '../seed/orders';
+import { seedGroupOrders } from '../groupBuys';
 import { SEED_EVENTS, SEED_INSTITUTIONS, SEED_STATIONS, SEED_VENUES } from '../seed/webhost';
 import type { UserRecord } from '../store';
 import { intParam } from './webhost';
 
-setSeedOrders(seedOrders);
+// the group buys' orders are in the book from the start, with the rest
+setSeedOrders((now) => [...seedOrders(now), ...seedGroupOrders(now)]);
 
 const S = ORDER_STATUS;
 
@@ -154,7 +156,7 @@ export async function orderControlRoutes(app: FastifyInstance): Promise<void> {
     const n = typeof count === 'number' && Number.isInteger(count) && count > 0 && count <= 10_000 ? count : null;
     if (!user || n === null) return reply.code(400).send(fail(400, '需要 phone 和 1 到 10000 的 count'));
     const first = nextOrderId(app.store);
-    for (let i = 0; i < n; i++) putOrder(app.store, seededOrder(first + i, user.id, ORDER_SHAPES[i % ORDER_SHAPES.length]!, 100 + i));
+    for (let i = 0; i < n; i++) putOrder(app.store, seededOrder(first + i, user.id, ORDER_SHAPES[i % ORDER_SHAPES.length]!, 100 + i, app.store.now()));
     return ok(n);
   });
 }

@@ -74,7 +74,8 @@ export interface SeedGroupBuy {
   /** End of the group, in ms after the seed was made (negative: already past). */
   endsIn: number;
   state: 'open' | 'formed' | 'expired' | 'writtenOff';
-  classTime: string;
+  /** The class: so many days after the seed's day, at a Beijing time of day; null for none. */
+  classOn: { days: number; at: string } | null;
   verificationCode: string;
 }
 
@@ -82,15 +83,15 @@ const H = 3_600_000;
 
 export const SEED_GROUP_BUYS: readonly SeedGroupBuy[] = [
   { orderId: 7001, userId: 10001, cid: 3, places: 3, members: [10001, 20001], endsIn: 26 * H + 5 * 60_000 + 9_000, state: 'open',
-    classTime: '', verificationCode: '' },
+    classOn: null, verificationCode: '' },
   { orderId: 7002, userId: 10001, cid: 1011, places: 3, members: [20002, 10001, 20003], endsIn: -2 * H, state: 'formed',
-    classTime: '2027-01-09 09:00', verificationCode: '8326 5501 7742' },
+    classOn: { days: 20, at: '09:00' }, verificationCode: '8326 5501 7742' },
   { orderId: 7003, userId: 10001, cid: 1031, places: 2, members: [10001], endsIn: -5 * H, state: 'expired',
-    classTime: '', verificationCode: '' },
+    classOn: null, verificationCode: '' },
   { orderId: 7004, userId: 10001, cid: 4, places: 2, members: [10001, 20004], endsIn: -30 * H, state: 'writtenOff',
-    classTime: '2026-12-12 14:00', verificationCode: '5190 2264 8803' },
+    classOn: { days: -8, at: '14:00' }, verificationCode: '5190 2264 8803' },
   { orderId: 7005, userId: 10002, cid: 1041, places: 2, members: [10002, 20001], endsIn: -H, state: 'formed',
-    classTime: '2027-01-16 10:00', verificationCode: '6402 7718 3350' },
+    classOn: { days: 27, at: '10:00' }, verificationCode: '6402 7718 3350' },
 ];
 
 /** The avatar picture of a member. */

@@ -1,4 +1,5 @@
 import { EVENTS, INSTITUTIONS, NEWS } from './nanjing';
+import { ticketsOf } from './eventTypes';
 import { LIST_VENUES, STATIONS, STATION_EXAMS } from './venues';
 
 /**
@@ -103,11 +104,17 @@ export const SEED_COURSES: readonly SeedCourse[] = [
   }),
 ];
 
+/** The lowest fee of an event's tickets: what the detail's "报名费" starts at. */
+function lowestFee(eventId: number): string {
+  return ticketsOf(eventId).map((t) => t.fee).sort((a, b) => Number(a) - Number(b))[0] ?? '0.00';
+}
+
 export const SEED_EVENTS: readonly SeedEvent[] = [
-  ...OWN_EVENTS,
+  ...OWN_EVENTS.map((e) => ({ ...e, fee: lowestFee(e.id) })),
   ...EVENTS.map((e) => ({
     id: e.id, matchName: e.matchName, startTime: e.startTime, place: e.place, organiser: `${e.city}市体育总会`,
-    fee: '60.00', status: e.status, summary: `${e.startTime}在${e.place}举行，个人报名。`,
+    fee: lowestFee(e.id), status: e.status,
+    summary: `${e.startTime}在${e.place}举行，设${ticketsOf(e.id).map((t) => t.name).join('、')}。`,
     picture: e.picture,
   })),
 ];

@@ -39,8 +39,8 @@ function LoadingBox(): ReactNode {
   );
 }
 
-export function DialogView({ entry, depth, phase = 'enter', onLeft }: {
-  entry: StackEntry; depth: number; phase?: LayerPhase; onLeft?: () => void;
+export function DialogView({ entry, depth, phase = 'enter', onEntered, onLeft }: {
+  entry: StackEntry; depth: number; phase?: LayerPhase; onEntered?: () => void; onLeft?: () => void;
 }): ReactNode {
   const d = entry.dialog;
   if (!d) return null;
@@ -52,7 +52,7 @@ export function DialogView({ entry, depth, phase = 'enter', onLeft }: {
   return (
     <div className={`dialog-barrier ${d.kind === 'custom' ? 'sheet' : ''} ${phase === 'leave' ? 'leaving' : ''}`}
       style={{ zIndex: layer.dialog + depth }} onClick={onBarrier} data-dialog={d.kind}
-      onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
+      onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : onEntered)}>
       <PageContext.Provider value={entry}>
         {d.kind === 'loading' ? <LoadingBox /> : d.kind === 'custom' ? d.render() : <AlertBox entry={entry} />}
       </PageContext.Provider>

@@ -158,9 +158,60 @@ describe('NavigatorView', () => {
       vi.unstubAllGlobals();
     });
 
+    it('a page and a dialog take no input until their entrance has ended; a page under a dialog takes none', () => {
+      vi.useFakeTimers();
+      motion();
+      navigator.push({ name: 'A', transition: 'none', element: <input aria-label="搜索" /> });
+      render(<NavigatorView />);
+      const field = screen.getByLabelText('搜索');
+      field.focus();
+      act(() => {
+        navigator.push({ name: 'B', transition: 'standard', element: <p>page B</p> });
+      });
+      expect(page('B')?.hasAttribute('inert')).toBe(true);
+      expect(page('A')?.hasAttribute('inert')).toBe(true);
+      act(() => fireEvent.animationEnd(screen.getByText('page B')));
+      expect(page('B')?.hasAttribute('inert')).toBe(true);
+      act(() => fireEvent.animationEnd(document.querySelector('[data-page="B"]')!));
+      expect(page('B')?.hasAttribute('inert')).toBe(false);
+      act(() => {
+        navigator.pop();
+      });
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      // the loading dialog takes the keyboard from the search box, and holds it once it has entered
+      expect(page('A')?.hasAttribute('inert')).toBe(false);
+      field.focus();
+      act(() => {
+        NetLoadingDialog.show(new Promise(() => undefined));
+      });
+      const layer = barrier().closest('.nav-dialog') as HTMLElement;
+      expect(page('A')?.hasAttribute('inert')).toBe(true);
+      expect(layer.hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).not.toBe(field);
+      act(() => fireEvent.animationEnd(barrier()));
+      expect(layer.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(layer);
+      expect(page('A')?.hasAttribute('inert')).toBe(true);
+      // an alert opened above it takes the input from it; its entrance ends by the clock when no event comes
+      act(() => {
+        myAlert('提示');
+      });
+      const alertLayer = screen.getByRole('alertdialog').closest('.nav-dialog') as HTMLElement;
+      expect(layer.hasAttribute('inert')).toBe(true);
+      act(() => {
+        vi.advanceTimersByTime(450);
+      });
+      expect(alertLayer.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(alertLayer);
+      vi.useRealTimers();
+    });
+
     it('a popped page plays its transition backwards, out of reach, then goes', () => {
       motion();
       open('A');
+      act(() => fireEvent.animationEnd(document.querySelector('[data-page="A"]')!));
       act(() => {
         navigator.push({ name: 'B', transition: 'fromRight', element: <p>page B</p> });
       });

@@ -1,32 +1,70 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator as nav, type StackEntry } from './Navigator';
 import { DialogView } from './DialogView';
 import { PageLayer, type LayerPhase } from './PageLayer';
-import { useLeavingEntries } from './useLeavingEntries';
+import { motionAllowed, useLeavingEntries } from './useLeavingEntries';
 import { useSystemBack } from './useSystemBack';
 
 /** Longer than the longest exit animation: a layer whose animation event never comes goes then. */
 const LEAVE_MS = 400;
+/** Longer than the longest entrance: a layer whose animation event never comes takes input then. */
+const ENTER_MS = 400;
 
-function Layer({ entry, depth, inert, covered, phase, onLeft }: {
-  entry: StackEntry; depth: number; inert: boolean; covered?: boolean; phase: LayerPhase; onLeft?: () => void;
+/** Whether the entry plays an entrance (the first page and a screen without motion do not). */
+function entranceAnimates(entry: StackEntry): boolean {
+  return entry.transition !== 'none' && motionAllowed();
+}
+
+/**
+ * A layer takes no input while it enters (so the second tap of a double tap does not land on the
+ * page or dialog the first one opened), while it leaves, and while anything lies above it.
+ */
+function Layer({ entry, depth, covered, under, top, phase, onLeft }: {
+  entry: StackEntry; depth: number; covered?: boolean; phase: LayerPhase; onLeft?: () => void;
+  /** Another page lies above it. */
+  under: boolean;
+  /** It is the topmost entry of the stack. */
+  top: boolean;
 }): ReactNode {
+  const [entering, setEntering] = useState(() => phase === 'enter' && entranceAnimates(entry));
+  const entered = useCallback(() => setEntering(false), []);
+  useEffect(() => {
+    if (!entering) return;
+    const t = window.setTimeout(entered, ENTER_MS);
+    return () => window.clearTimeout(t);
+  }, [entering, entered]);
   useEffect(() => {
     if (phase !== 'leave' || !onLeft) return;
     const t = window.setTimeout(onLeft, LEAVE_MS);
     return () => window.clearTimeout(t);
   }, [phase, onLeft]);
-  const hidden = inert || phase === 'leave';
-  if (entry.kind === 'dialog') {
-    return (
-      <div className="nav-dialog" inert={hidden || undefined}>
-        <DialogView entry={entry} depth={depth} phase={phase} onLeft={onLeft} />
-      </div>
-    );
-  }
+  const blocked = !top || entering || phase === 'leave';
+  const onEntered = entering ? entered : undefined;
+  if (entry.kind === 'dialog') return <DialogLayer entry={entry} depth={depth} phase={phase} blocked={blocked} onEntered={onEntered} onLeft={onLeft} />;
   return (
-    <div className="nav-slot" aria-hidden={hidden || undefined} inert={hidden || undefined}>
-      <PageLayer entry={entry} depth={depth} phase={phase} covered={covered} onLeft={onLeft} />
+    <div className="nav-slot" aria-hidden={under || phase === 'leave' || undefined} inert={blocked || undefined}
+      data-top-page={(!under && phase === 'enter') || undefined}>
+      <PageLayer entry={entry} depth={depth} phase={phase} covered={covered} onEntered={onEntered} onLeft={onLeft} />
+    </div>
+  );
+}
+
+/** A dialog takes the keyboard: the focus leaves the page under it and, once it is live, moves into it. */
+function DialogLayer({ entry, depth, phase, blocked, onEntered, onLeft }: {
+  entry: StackEntry; depth: number; phase: LayerPhase; blocked: boolean; onEntered?: () => void; onLeft?: () => void;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || phase === 'leave') return;
+    const focused = document.activeElement;
+    if (focused && el.contains(focused)) return;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    if (!blocked) el.focus({ preventScroll: true });
+  }, [blocked, phase]);
+  return (
+    <div className="nav-dialog" ref={ref} tabIndex={-1} inert={blocked || undefined}>
+      <DialogView entry={entry} depth={depth} phase={phase} onEntered={onEntered} onLeft={onLeft} />
     </div>
   );
 }
@@ -47,11 +85,11 @@ export function NavigatorView(): ReactNode {
   // the iOS-style transition also shifts the page it covers a little to the left
   const coversIos = entries[topPageIndex]?.transition === 'iosStyle';
   const layers = entries.map((e, i) => (
-    <Layer key={e.id} entry={e} depth={i + 1} phase="enter" inert={e.kind === 'page' && i < topPageIndex}
-      covered={coversIos && i === belowTopIndex} />
+    <Layer key={e.id} entry={e} depth={i + 1} phase="enter" under={e.kind === 'page' && i < topPageIndex}
+      top={i === entries.length - 1} covered={coversIos && i === belowTopIndex} />
   ));
   for (const l of leaving) {
-    layers.push(<Layer key={l.entry.id} entry={l.entry} depth={l.index + 1} phase="leave" inert onLeft={() => done(l.entry)} />);
+    layers.push(<Layer key={l.entry.id} entry={l.entry} depth={l.index + 1} phase="leave" under top={false} onLeft={() => done(l.entry)} />);
   }
   return <div className="nav-stack">{layers}</div>;
 }

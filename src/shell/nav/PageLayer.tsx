@@ -18,12 +18,12 @@ export function ownAnimationEnd(fn: (() => void) | undefined) {
 }
 
 /** One page of the stack, entering (or leaving) with its transition. */
-export function PageLayer({ entry, depth, phase, covered, onLeft }: {
-  entry: StackEntry; depth: number; phase: LayerPhase; covered?: boolean; onLeft?: () => void;
+export function PageLayer({ entry, depth, phase, covered, onEntered, onLeft }: {
+  entry: StackEntry; depth: number; phase: LayerPhase; covered?: boolean; onEntered?: () => void; onLeft?: () => void;
 }): ReactNode {
   return (
     <div className={`nav-page ${phase}-${entry.transition}${covered ? ' covered-ios' : ''}`} style={{ zIndex: depth }}
-      data-page={entry.name} data-path={entry.path} onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : undefined)}>
+      data-page={entry.name} data-path={entry.path} onAnimationEnd={ownAnimationEnd(phase === 'leave' ? onLeft : onEntered)}>
       <PageContext.Provider value={entry}>
         <PageErrorBoundary entry={entry}>
           <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>

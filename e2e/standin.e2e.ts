@@ -1,0 +1,74 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(() => standin.reset());
+
+const YEAR = 365 * 86_400_000;
+
+describe('the stand-in\'s seed', () => {
+  it('started a year on, the open group of the course orders is still open on its page', async () => {
+    const now = Date.now() + YEAR;
+    await standin.reset(now);
+    const app = await openApp({ storage: await storedSignIn(), clockAt: now });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+    await page.locator('.home-tab[data-item="mine"]').tap();
+    await page.getByText('订单', { exact: true }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="OrderList"]`, { timeout: 8000 });
+    const card = page.locator(TOP_PAGE).locator('[data-testid="order-card"]').filter({ hasText: '拼团进行中' });
+    await expect.poll(() => card.count(), { timeout: 8000 }).toBe(1);
+    await card.getByText('查看进度').tap();
+    const group = page.locator(`${TOP_PAGE}[data-page="CourseGroupBuy"] [data-testid="group-buy"]`);
+    await group.and(page.locator('[data-status]')).waitFor({ timeout: 8000 });
+    expect(await group.getAttribute('data-status')).toBe('processing');
+    const status = (await page.getByTestId('group-status').innerText()).replace(/\s+/g, '');
+    expect(status).toContain('后自动结束');
+    // about 26 hours are left of the seeded group
+    expect(Number(/^(\d+)/.exec(status)?.[1])).toBeGreaterThanOrEqual(25);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await app.shot('standin-01-open-group-a-year-on');
+    await app.close();
+  });
+});
+
+describe('event registration in the stand-in\'s pages', () => {
+  const frame = (page: import('playwright-core').Page) => page.frameLocator('iframe[title="web-overlay"]');
+  const hostTitle = (page: import('playwright-core').Page) => page.locator('.host-appbar-title').last();
+
+  it('the marathon\'s detail offers the tickets its registration page sells; the registration page has its title', async () => {
+    const app = await openApp({ storage: await storedSignIn() });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+    await page.locator('.index-entrance', { hasText: '体育赛事' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchIndex"] [data-testid="event-card"]`, { timeout: 8000 });
+    await page.locator(TOP_PAGE).getByTestId('event-card').filter({ hasText: '2027南京马拉松' }).tap();
+    const tickets = frame(page).getByTestId('event-tickets');
+    await tickets.waitFor({ timeout: 8000 });
+    expect((await tickets.innerText()).replace(/\s+/g, ' ').trim()).toBe('票种 全程组 ¥120.00 半程组 ¥80.00 迷你跑 ¥40.00');
+    expect(await frame(page).getByText('¥40.00起').count()).toBe(1);
+    expect(await frame(page).getByText('个人报名').count()).toBe(0);
+    await app.shot('standin-02-marathon-detail');
+    await frame(page).getByRole('button', { name: '立即报名' }).tap();
+    await frame(page).getByRole('radio', { name: /全程组/ }).waitFor();
+    await expect.poll(() => hostTitle(page).textContent()).toBe('赛事申请');
+    await app.shot('standin-03-registration-titled');
+    await app.close();
+  });
+
+  it('a seeded event order shows its ticket type in its registration record', async () => {
+    const app = await openApp({ storage: await storedSignIn() });
+    const { page } = app;
+    await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+    await page.locator('.index-entrance', { hasText: '体育赛事' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MatchIndex"]`, { timeout: 8000 });
+    await page.locator(TOP_PAGE).getByText('我的赛事行程').tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="MyMatch"] [data-testid="my-event"]`, { timeout: 8000 });
+    await page.locator(TOP_PAGE).getByTestId('my-event').first().tap();
+    await frame(page).getByTestId('bib').waitFor({ timeout: 8000 });
+    const row = frame(page).locator('.info-row').filter({ hasText: '票种' });
+    const text = (await row.innerText()).replace(/\s+/g, ' ').trim();
+    expect(text).toMatch(/^票种 \S+/);
+    await app.close();
+  });
+});
