@@ -34,7 +34,7 @@ describe('the stand-in\'s seed', () => {
 
 describe('event registration in the stand-in\'s pages', () => {
   const frame = (page: import('playwright-core').Page) => page.frameLocator('iframe[title="web-overlay"]');
-  const hostTitle = (page: import('playwright-core').Page) => page.locator('.host-appbar-title').last();
+  const hostTitle = (page: import('playwright-core').Page) => page.locator('.appbar-host .appbar-title').last();
 
   it('the marathon\'s detail offers the tickets its registration page sells; the registration page has its title', async () => {
     const app = await openApp({ storage: await storedSignIn() });
