@@ -10,8 +10,15 @@ const REMOTE_PORT = 8093;
 const REMOTE = `http://127.0.0.1:${REMOTE_PORT}/`;
 let remote: Server;
 
+/** A page of the app's own, as a remote page would send the frame to it, with a query of its choosing. */
+const LOCAL_PAGE = 'http://localhost:8080/assets/index.html#/venue?_t=1&venueId=101&userId=10001';
+
 function remotePage(path: string): string {
   const head = '<!doctype html><meta name="viewport" content="width=device-width">';
+  if (path === '/send-local') {
+    // sends the frame on at once, and never finishes its own load (its picture never comes)
+    return `${head}<script>location.replace('${LOCAL_PAGE}')</script><h1>外部跳转</h1><img src="/hang">`;
+  }
   if (path === '/') {
     return `${head}<h1>外部网站</h1>
 <button id="escape" onclick="try { top.location.href = '${REMOTE}taken' } catch (e) { document.title = 'blocked' }">离开</button>`;
@@ -22,13 +29,16 @@ function remotePage(path: string): string {
 
 beforeAll(async () => {
   remote = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', REMOTE).pathname;
+    if (path === '/hang') return;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(remotePage(new URL(req.url ?? '/', REMOTE).pathname));
+    res.end(remotePage(path));
   });
   await new Promise<void>((r) => remote.listen(REMOTE_PORT, '127.0.0.1', () => r()));
 });
 afterAll(async () => {
   await closeBrowser();
+  remote.closeAllConnections();
   await new Promise<void>((r) => remote.close(() => r()));
 });
 beforeEach(() => standin.reset());
@@ -203,6 +213,34 @@ describe('a remote page that moves through its own history', () => {
     // the first Back leaves the map, the next ones stay in the app
     await browserBack(page);
     await expectAppKept(page, 'MapPage', 'HomePage');
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a host that has shown a remote page', () => {
+  // how the frame came back to a page of ours, from the venue page
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['a remote page sent it there', async (page) => {
+      await toRemote(page);
+      await runInFrame(page, `location.href = '${LOCAL_PAGE}'`);
+    }],
+    ['a remote page that never finished its own load sent it on at once', async (page) => {
+      await runInFrame(page, `location.href = '${REMOTE}send-local'`);
+    }],
+  ];
+  it.each(ways)('%s: that page gets no bridge action, no payment', async (_how, goRemote) => {
+    const app = await signedIn();
+    const { page } = app;
+    await openVenue(page);
+    await goRemote(page);
+    await frame(page).getByRole('button', { name: '预约场地' }).waitFor();
+    await runInFrame(page, "location.href = 'vantix://payment?orderId=5001&orderType=2&orderSubType=1&payway=2'");
+    // a payment request would have gone out by now
+    await page.waitForTimeout(800);
+    expect(app.logs.filter((l) => l.includes('/app/pay/apppay'))).toEqual([]);
+    expect(await page.getByRole('dialog', { name: '支付宝' }).count()).toBe(0);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
     expect(pageErrors(app.logs)).toEqual([]);
     await app.close();
   });
