@@ -47,6 +47,9 @@ export abstract class WebHostState extends PageState {
   currentTitle: string | undefined;
   isFavourite = false;
   favId: number | undefined;
+  /** A toggle of the star is on its way; `waitingTaps` taps came meanwhile. */
+  favouritePending = false;
+  waitingTaps = 0;
   readonly titleByPath: ReadonlyMap<string, string>;
   readonly actionByScheme: ReadonlyMap<string, string>;
   readonly overlay: WebOverlay;
