@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { describe, expect, it, vi } from 'vitest';
 import { LoginPageState } from '../account/LoginPageState';
 import { SplashPageState } from '../app/SplashPageState';
 import { MyEventTotalState } from '../events/MyEventTotalState';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { HttpUtil } from '../shell/http';
 import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { myRoutes } from '../shell/routes';
-import { settings } from '../shell/settings';
 import { fakes } from '../test/fakes';
+import { tinyServerPerFile, until } from '../test/tinyServer';
 import { LOCAL, openHost } from '../test/testHost';
 import { MatchWebPageState } from '../webhost/MatchWebPageState';
 import { InfoSettingState } from './InfoSettingState';
@@ -23,8 +20,6 @@ import { MoreInfoState } from './MoreInfoState';
 const LOADED_ID = '32010219900512001X';
 const TYPED_ID = 'E98765432';
 const TOKEN = 'tok-5d1e-secret';
-let server: Server;
-let saved: string;
 
 const PROFILE = {
   userId: 10001, token: TOKEN, isflag: 1, userNick: '阿宁', userSex: '0', userBirthday: '1990-05-12', userPhone: '13800000001',
@@ -39,29 +34,8 @@ function replyData(path: string): unknown {
   return PROFILE;
 }
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ code: 600, msg: 'ok', data: replyData((req.url ?? '').split('?')[0]!) }));
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  saved = settings.serverAddress;
-  settings.serverAddress = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  HttpUtil.resetForTests();
-});
+tinyServerPerFile(replyData);
 
-afterAll(async () => {
-  settings.serverAddress = saved;
-  HttpUtil.resetForTests();
-  await new Promise<void>((r) => server.close(() => r()));
-});
-
-const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 const logged = (text: string) => () => logLines().some((l) => l.includes(text));
 
 describe('identity numbers never reach a log line', () => {
