@@ -3,7 +3,7 @@ import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { myRoutes } from '../shell/routes';
 import { fakes } from '../test/fakes';
-import { tinyServerPerFile, until } from '../test/tinyServer';
+import { signInByPassword, tinyServerPerFile, until } from '../test/tinyServer';
 import { EditPWState } from './EditPWState';
 import { LoginPageState } from './LoginPageState';
 import { RegPageState } from './RegPageState';
@@ -17,12 +17,7 @@ tinyServerPerFile((path) => (path.endsWith('/phonereg') ? 10009 : path.endsWith(
 describe('secrets never reach a log line', () => {
   it('password, SMS code, one-time WeChat code, new and old passwords and the token stay out of the log', async () => {
     vi.spyOn(myRoutes, 'navigateTo').mockResolvedValue(undefined);
-    const login = new LoginPageState(navigator.push({ name: 'LoginPage' }));
-    login.start();
-    login.setText(login.phoneController, '13800000001');
-    login.setText(login.credentialController, 'Pass-Word-1');
-    login.login();
-    await until(() => !login.signingIn);
+    await signInByPassword('13800000001', 'Pass-Word-1');
 
     const sms = new LoginPageState(navigator.push({ name: 'LoginPage' }));
     sms.start();

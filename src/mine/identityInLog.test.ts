@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoginPageState } from '../account/LoginPageState';
 import { SplashPageState } from '../app/SplashPageState';
 import { MyEventTotalState } from '../events/MyEventTotalState';
 import { GlobalConfig } from '../shell/GlobalConfig';
@@ -7,7 +6,7 @@ import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { myRoutes } from '../shell/routes';
 import { fakes } from '../test/fakes';
-import { tinyServerPerFile, until } from '../test/tinyServer';
+import { signInByPassword, tinyServerPerFile, until } from '../test/tinyServer';
 import { LOCAL, openHost } from '../test/testHost';
 import { MatchWebPageState } from '../webhost/MatchWebPageState';
 import { InfoSettingState } from './InfoSettingState';
@@ -45,12 +44,7 @@ describe('identity numbers never reach a log line', () => {
     GlobalConfig.appUserToken = TOKEN;
     GlobalConfig.appUserInfosAll = { ...PROFILE };
 
-    const login = new LoginPageState(navigator.push({ name: 'LoginPage' }));
-    login.start();
-    login.setText(login.phoneController, '13800000001');
-    login.setText(login.credentialController, 'Pass-Word-1');
-    login.login();
-    await until(() => !login.signingIn);
+    await signInByPassword('13800000001', 'Pass-Word-1');
 
     fakes().kv.data.set('userId', '10001');
     fakes().kv.data.set('token', TOKEN);

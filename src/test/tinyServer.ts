@@ -1,7 +1,9 @@
 import { afterAll, beforeAll } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { LoginPageState } from '../account/LoginPageState';
 import { HttpUtil } from '../shell/http';
+import { navigator } from '../shell/nav/Navigator';
 import { settings } from '../shell/settings';
 
 /**
@@ -35,4 +37,14 @@ export function tinyServerPerFile(data: (path: string) => unknown): void {
 /** Waits (a second at the most) until `cond` holds. */
 export async function until(cond: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+/** A sign-in by password on a new sign-in page, typed and tapped; done when its reply has been handled. */
+export async function signInByPassword(phone: string, password: string): Promise<void> {
+  const login = new LoginPageState(navigator.push({ name: 'LoginPage' }));
+  login.start();
+  login.setText(login.phoneController, phone);
+  login.setText(login.credentialController, password);
+  login.login();
+  await until(() => !login.signingIn);
 }
