@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, openApp, standin, signedInHome, TOP_PAGE } from './harness';
+import { APP_URL, CONTROL, closeBrowser, openApp, standin, signedInHome, STANDIN_URL, TOP_PAGE } from './harness';
 
 // A site of another origin, as an outside link would lead to: its first page's one button tries
 // to take the app's own window away; "/a", "/b" and "/c" are pages that move through their own
@@ -242,6 +242,37 @@ describe('a host that has shown a remote page', () => {
     expect(await page.getByRole('dialog', { name: '支付宝' }).count()).toBe(0);
     expect(await hostOpen(page, 'GymWebPage')).toBe(true);
     expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the favourite star with a slow server', () => {
+  it('two taps 80 ms apart: the add goes alone, the star shows it pending, the second tap then removes', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const toggles: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/collect\/(insert|delete)/.exec(r.url());
+      if (m && r.method() !== 'OPTIONS') toggles.push(m[1]!);
+    });
+    await openVenue(page);
+    const star = page.getByTestId('fav-star');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
+      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/collect/insert', mode: 'delay', times: 1, delayMs: 1500 }),
+    });
+    expect(slow.ok).toBe(true);
+    await star.tap();
+    await page.waitForTimeout(80);
+    await star.tap();
+    await page.waitForTimeout(300);
+    expect(toggles).toEqual(['insert']);
+    expect(await star.getAttribute('aria-busy')).toBe('true');
+    await app.shot('host-star-pending');
+    await expect.poll(() => toggles, { timeout: 5000 }).toEqual(['insert', 'delete']);
+    await expect.poll(() => star.getAttribute('aria-busy')).toBe('false');
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
+    expect(toggles).toEqual(['insert', 'delete']);
     await app.close();
   });
 });
