@@ -60,14 +60,16 @@ async function openVenue(page: Page, index = 0): Promise<void> {
 
 /** The venue page follows an outside link: the frame now shows the remote site. */
 async function toRemote(page: Page): Promise<void> {
-  await frame(page).locator('body').evaluate((_b, url) => {
-    location.href = url;
-  }, REMOTE);
-  await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
+  await inFrame(page, `location.href = '${REMOTE}'`, '外部网站');
 }
 
-/** Runs the script `move` in the page the frame shows, as the page itself would. */
-const runInFrame = (page: Page, move: string) => frame(page).locator('body').evaluate((_b, m) => new Function(m)() as unknown, move);
+/**
+ * Runs the script `move` in the page the frame shows, as the page itself would; after the call
+ * has returned, since a move may end the page (and the frame) it runs in.
+ */
+const runInFrame = (page: Page, move: string) => frame(page).locator('body').evaluate((_b, m) => {
+  setTimeout(new Function(m) as () => void, 0);
+}, move);
 
 /** Runs `move` in the frame's page and waits for the page headed `heading`. */
 async function inFrame(page: Page, move: string, heading: string): Promise<void> {
@@ -206,8 +208,7 @@ describe('a remote page that moves through its own history', () => {
       await runInFrame(page, move);
       await expect.poll(() => title(page).textContent()).toBe(name);
     }
-    // after the script has answered: the host, and its frame, go at once
-    await runInFrame(page, "setTimeout(() => { location.href = 'vantix://commentSuccess?done=1' }, 0)");
+    await runInFrame(page, "location.href = 'vantix://commentSuccess?done=1'");
     await expect.poll(() => hostOpen(page, 'CommonWebPage')).toBe(false);
     expect(await page.locator(`${TOP_PAGE}[data-page="MapPage"]`).count()).toBe(1);
     // the first Back leaves the map, the next ones stay in the app
