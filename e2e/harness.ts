@@ -84,6 +84,8 @@ export interface OpenOptions {
   path?: string;
   /** The page's clock starts at this time (ms since the epoch) and runs on from there. */
   clockAt?: number;
+  /** Addresses the window shows before the app: its history below the app's first entry. */
+  before?: readonly string[];
 }
 
 /** Opens the app in a phone-sized touch window (375 x 812). */
@@ -112,6 +114,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+  for (const url of options.before ?? []) await page.goto(url);
   await page.goto(APP_URL + (options.path ?? '').replace(/^\//, ''));
   mkdirSync(SHOTS, { recursive: true });
   return {
@@ -145,9 +148,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Opens the app with a stored sign-in and waits for the home tab and the given rows of it. */
-export async function signedInHome(extra: Record<string, string> = {}, rows: readonly string[] = ['venue-card']) {
+export async function signedInHome(extra: Record<string, string> = {}, rows: readonly string[] = ['venue-card'], before?: readonly string[]) {
   const s = await storedSignIn();
-  const app = await openApp({ storage: { ...s, ...extra } });
+  const app = await openApp({ storage: { ...s, ...extra }, before });
   await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
   for (const row of rows) await app.page.waitForSelector(`[data-testid="${row}"]`);
   return { ...app, ...s };

@@ -1,24 +1,44 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, signedInHome, TOP_PAGE } from './harness';
+import { APP_URL, CONTROL, closeBrowser, openApp, standin, signedInHome, STANDIN_URL, TOP_PAGE } from './harness';
 
-// A site of another origin, as an outside link would lead to: its one button tries to take the
-// app's own window away.
+// A site of another origin, as an outside link would lead to: its first page's one button tries
+// to take the app's own window away; "/a", "/b" and "/c" are pages that move through their own
+// history (links, back, forward, replace).
 const REMOTE_PORT = 8093;
 const REMOTE = `http://127.0.0.1:${REMOTE_PORT}/`;
 let remote: Server;
 
+/** A page of the app's own, as a remote page would send the frame to it, with a query of its choosing. */
+const LOCAL_PAGE = 'http://localhost:8080/assets/index.html#/venue?_t=1&venueId=101&userId=10001';
+
+function remotePage(path: string): string {
+  const head = '<!doctype html><meta name="viewport" content="width=device-width">';
+  if (path === '/send-local') {
+    // sends the frame on at once, and never finishes its own load (its picture never comes)
+    return `${head}<script>location.replace('${LOCAL_PAGE}')</script><h1>外部跳转</h1><img src="/hang">`;
+  }
+  if (path === '/') {
+    return `${head}<h1>外部网站</h1>
+<button id="escape" onclick="try { top.location.href = '${REMOTE}taken' } catch (e) { document.title = 'blocked' }">离开</button>`;
+  }
+  const name = path.slice(1).toUpperCase();
+  return `${head}<h1>外部页面 ${name}</h1><a href="/b">B</a> <a href="/c">C</a>`;
+}
+
 beforeAll(async () => {
-  remote = createServer((_req, res) => {
+  remote = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', REMOTE).pathname;
+    if (path === '/hang') return;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><meta name="viewport" content="width=device-width"><h1>外部网站</h1>
-<button id="escape" onclick="try { top.location.href = '${REMOTE}taken' } catch (e) { document.title = 'blocked' }">离开</button>`);
+    res.end(remotePage(path));
   });
   await new Promise<void>((r) => remote.listen(REMOTE_PORT, '127.0.0.1', () => r()));
 });
 afterAll(async () => {
   await closeBrowser();
+  remote.closeAllConnections();
   await new Promise<void>((r) => remote.close(() => r()));
 });
 beforeEach(() => standin.reset());
@@ -40,10 +60,67 @@ async function openVenue(page: Page, index = 0): Promise<void> {
 
 /** The venue page follows an outside link: the frame now shows the remote site. */
 async function toRemote(page: Page): Promise<void> {
-  await frame(page).locator('body').evaluate((_b, url) => {
-    location.href = url;
-  }, REMOTE);
-  await frame(page).getByRole('heading', { name: '外部网站' }).waitFor();
+  await inFrame(page, `location.href = '${REMOTE}'`, '外部网站');
+}
+
+/**
+ * Runs the script `move` in the page the frame shows, as the page itself would; after the call
+ * has returned, since a move may end the page (and the frame) it runs in.
+ */
+const runInFrame = (page: Page, move: string) => frame(page).locator('body').evaluate((_b, m) => {
+  setTimeout(new Function(m) as () => void, 0);
+}, move);
+
+/** Runs `move` in the frame's page and waits for the page headed `heading`. */
+async function inFrame(page: Page, move: string, heading: string): Promise<void> {
+  await runInFrame(page, move);
+  await frame(page).getByRole('heading', { name: heading }).waitFor();
+}
+
+/**
+ * The venue page links out to remote page A, A links to B; then the remote pages go back,
+ * forward, replace themselves and go back again: the frame ends on A, one entry above the venue.
+ */
+async function remoteWalk(page: Page): Promise<void> {
+  await inFrame(page, `location.href = '${REMOTE}a'`, '外部页面 A');
+  await inFrame(page, "location.href = '/b'", '外部页面 B');
+  await inFrame(page, 'history.back()', '外部页面 A');
+  await inFrame(page, 'history.forward()', '外部页面 B');
+  await inFrame(page, "location.replace('/c')", '外部页面 C');
+  await inFrame(page, 'history.back()', '外部页面 A');
+}
+
+/** The browser's own Back button: one step back in the window's history. */
+async function browserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  if (currentIndex > 0) await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1]!.id });
+  await cdp.detach();
+  await page.waitForTimeout(200);
+}
+
+/** Presses `press` until the host `name` has gone (at most `max` times). */
+async function pressUntilGone(page: Page, name: string, press: () => Promise<void>, max = 4): Promise<void> {
+  for (let i = 0; i < max && (await hostOpen(page, name)); i++) {
+    await press();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Pages of another site the window showed before the app: a step past the app's first entry lands on one. */
+const BEFORE_APP = Array.from({ length: 8 }, (_, i) => `${REMOTE}before-${i}`);
+
+/** The host has gone, `under` shows, and Backs after it never take the window out of the app. */
+async function expectAppKept(page: Page, host: string, under: string): Promise<void> {
+  await expect.poll(() => hostOpen(page, host)).toBe(false);
+  await expect.poll(() => page.locator(`${TOP_PAGE}[data-page="${under}"]`).count()).toBe(1);
+  const app = page.url();
+  expect(app.startsWith(APP_URL)).toBe(true);
+  for (let i = 0; i < 3; i++) {
+    await browserBack(page);
+    expect(page.url()).toBe(app);
+  }
+  expect(await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).count()).toBe(1);
 }
 
 describe('a host whose page went to another site', () => {
@@ -93,6 +170,110 @@ describe('a host whose page went to another site', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
     expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a remote page that moves through its own history', () => {
+  const closings: [string, (page: Page) => Promise<void>][] = [
+    ['the app bar\'s "返回"', (page) => page.getByRole('button', { name: '返回' }).click()],
+    ['Escape, pressed until the host has gone', (page) => pressUntilGone(page, 'GymWebPage', () => page.keyboard.press('Escape'))],
+    ['the browser\'s Back, pressed until the host has gone', (page) => pressUntilGone(page, 'GymWebPage', () => browserBack(page))],
+  ];
+  it.each(closings)('closing its host by %s leaves the app on the page under it, and no Back leaves the app', async (_how, close) => {
+    const app = await signedInHome({}, ['venue-card'], BEFORE_APP);
+    const { page } = app;
+    await openVenue(page);
+    await remoteWalk(page);
+    await close(page);
+    await expectAppKept(page, 'GymWebPage', 'HomePage');
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+
+  it('a local page that goes back, forward and replaces itself, closed by its bridge, leaves the map under it', async () => {
+    const app = await signedInHome({ e2e: '1' }, ['venue-card'], BEFORE_APP);
+    const { page } = app;
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { openMap(): void } }).__velmoraE2E.openMap());
+    const map = page.frameLocator('[data-page="MapPage"] iframe[title="embedded-web-view"]');
+    await map.getByRole('button', { name: '玄武区国民体质监测站' }).first().click();
+    await frame(page).getByText('成人体质测定套餐').waitFor();
+    for (const [move, name] of [
+      ["location.hash = '#/phys/expert?id=1'", '专家详情'],
+      ["location.hash = '#/phys/ppdetail?id=2'", '处方详情'],
+      ['history.back()', '专家详情'],
+      ['history.forward()', '处方详情'],
+      ["location.replace('#/phys/expert?id=3')", '专家详情'],
+    ]) {
+      await runInFrame(page, move);
+      await expect.poll(() => title(page).textContent()).toBe(name);
+    }
+    await runInFrame(page, "location.href = 'vantix://commentSuccess?done=1'");
+    await expect.poll(() => hostOpen(page, 'CommonWebPage')).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="MapPage"]`).count()).toBe(1);
+    // the first Back leaves the map, the next ones stay in the app
+    await browserBack(page);
+    await expectAppKept(page, 'MapPage', 'HomePage');
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a host that has shown a remote page', () => {
+  // how the frame came back to a page of ours, from the venue page
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['a remote page sent it there', async (page) => {
+      await toRemote(page);
+      await runInFrame(page, `location.href = '${LOCAL_PAGE}'`);
+    }],
+    ['a remote page that never finished its own load sent it on at once', async (page) => {
+      await runInFrame(page, `location.href = '${REMOTE}send-local'`);
+    }],
+  ];
+  it.each(ways)('%s: that page gets no bridge action, no payment', async (_how, goRemote) => {
+    const app = await signedIn();
+    const { page } = app;
+    await openVenue(page);
+    await goRemote(page);
+    await frame(page).getByRole('button', { name: '预约场地' }).waitFor();
+    await runInFrame(page, "location.href = 'vantix://payment?orderId=5001&orderType=2&orderSubType=1&payway=2'");
+    // a payment request would have gone out by now
+    await page.waitForTimeout(800);
+    expect(app.logs.filter((l) => l.includes('/app/pay/apppay'))).toEqual([]);
+    expect(await page.getByRole('dialog', { name: '支付宝' }).count()).toBe(0);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the favourite star with a slow server', () => {
+  it('two taps 80 ms apart: the add goes alone, the star shows it pending, the second tap then removes', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const toggles: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/collect\/(insert|delete)/.exec(r.url());
+      if (m && r.method() !== 'OPTIONS') toggles.push(m[1]!);
+    });
+    await openVenue(page);
+    const star = page.getByTestId('fav-star');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
+      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/collect/insert', mode: 'delay', times: 1, delayMs: 1500 }),
+    });
+    expect(slow.ok).toBe(true);
+    await star.tap();
+    await page.waitForTimeout(80);
+    await star.tap();
+    await page.waitForTimeout(300);
+    expect(toggles).toEqual(['insert']);
+    expect(await star.getAttribute('aria-busy')).toBe('true');
+    await app.shot('host-star-pending');
+    await expect.poll(() => toggles, { timeout: 5000 }).toEqual(['insert', 'delete']);
+    await expect.poll(() => star.getAttribute('aria-busy')).toBe('false');
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
+    expect(toggles).toEqual(['insert', 'delete']);
     await app.close();
   });
 });

@@ -277,6 +277,32 @@ describe('startStandin', () => {
     expect(preflight.headers.get('access-control-allow-methods')).toMatch(/DELETE/);
   });
 
+  // refusals of every kind, as the page sends the requests: [what, path, init, HTTP status]
+  const refusals: [string, string, RequestInit, number][] = [
+    // a 10000-character identity number, percent-encoded as a page sends it
+    ['a request too long to take', `/sport/app/user/mybm?idCardNum=${encodeURIComponent('证'.repeat(10000))}`, { headers: { Authorization: 'Bearer x' } }, 414],
+    ['an unknown token', '/sport/app/user/userinfo?userId=10001', { headers: { Authorization: 'Bearer x' } }, 200],
+    ['an unknown path', '/sport/nowhere', {}, 404],
+    ['a body that is no JSON', '/sport/app/user/reginfo', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{' }, 400],
+    ['a body too large', '/sport/app/user/reginfo', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ a: 'x'.repeat(2 * 1024 * 1024) }) }, 413],
+  ];
+  it.each(refusals)('%s is refused with an envelope the page may read', async (_what, path, init, status) => {
+    running = await startStandin({ port: 0, log: () => {} });
+    const origin = 'http://localhost:8080';
+    const url = `${running.address}${path}`;
+    const preflight = await fetch(url, {
+      method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': init.method ?? 'GET', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    const refused = await fetch(url, { ...init, headers: { ...init.headers, Origin: origin } });
+    expect(refused.status).toBe(status);
+    expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
+    const body = (await refused.json()) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['code', 'msg', 'data']);
+    expect(body.code).not.toBe(600);
+  });
+
   it.each([
     ['a rebound DNS name', (p: number) => `attacker.example:${p}`, 421],
     ['the right name on another port', () => '127.0.0.1:9', 421],

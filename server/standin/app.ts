@@ -68,6 +68,14 @@ export interface StandinOptions {
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
+ * The longest request address the API takes. Longer ones are refused with an envelope and the
+ * CORS headers, so the page sees a refusal, not a failed transfer; the HTTP parser takes headers
+ * well beyond a browser's longest address (2 MB), so such a request reaches that refusal.
+ */
+export const MAX_URL_LENGTH = 16 * 1024;
+const MAX_HEADER_BYTES = 3 * 1024 * 1024;
+
+/**
  * Every control request carries this header, and a POST a JSON body: a web page of another
  * origin cannot send either without a CORS preflight, which the stand-in refuses it.
  */
@@ -185,7 +193,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const log = opts.log ?? ((line: string) => console.log(line));
   // Fastify's own logger writes whole URLs, and queries can carry codes and tokens.
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, http: { maxHeaderSize: MAX_HEADER_BYTES } });
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
@@ -208,6 +216,11 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   app.addHook('onResponse', async (req, reply) => {
     log(`[stand-in] ${req.method} ${pathOf(req)} ${reply.statusCode}`);
+  });
+
+  // after CORS: its preflight is answered, and the refusal carries its headers
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.length > MAX_URL_LENGTH) return reply.code(414).send(fail(414, '请求过长'));
   });
 
   const closing = new Set<() => void>();

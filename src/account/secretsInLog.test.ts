@@ -1,57 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { HttpUtil } from '../shell/http';
+import { describe, expect, it, vi } from 'vitest';
 import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { myRoutes } from '../shell/routes';
-import { settings } from '../shell/settings';
 import { fakes } from '../test/fakes';
+import { signInByPassword, tinyServerPerFile, until } from '../test/tinyServer';
 import { EditPWState } from './EditPWState';
 import { LoginPageState } from './LoginPageState';
 import { RegPageState } from './RegPageState';
 
 // The real server client against a tiny server, so the request and reply lines are the real ones.
 const TOKEN = 'tok-7f3a9c-secret';
-let server: Server;
-let saved: string;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0];
-      const data = path.endsWith('/phonereg') ? 10009 : path.endsWith('/cpw') || path.endsWith('/register') ? null
-        : { userId: 10001, token: TOKEN, isflag: 1 };
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ code: 600, msg: 'ok', data }));
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  saved = settings.serverAddress;
-  settings.serverAddress = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  HttpUtil.resetForTests();
-});
-
-afterAll(async () => {
-  settings.serverAddress = saved;
-  HttpUtil.resetForTests();
-  await new Promise<void>((r) => server.close(() => r()));
-});
-
-const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-};
+tinyServerPerFile((path) => (path.endsWith('/phonereg') ? 10009 : path.endsWith('/cpw') || path.endsWith('/register') ? null
+  : { userId: 10001, token: TOKEN, isflag: 1 }));
 
 describe('secrets never reach a log line', () => {
   it('password, SMS code, one-time WeChat code, new and old passwords and the token stay out of the log', async () => {
     vi.spyOn(myRoutes, 'navigateTo').mockResolvedValue(undefined);
-    const login = new LoginPageState(navigator.push({ name: 'LoginPage' }));
-    login.start();
-    login.setText(login.phoneController, '13800000001');
-    login.setText(login.credentialController, 'Pass-Word-1');
-    login.login();
-    await until(() => !login.signingIn);
+    await signInByPassword('13800000001', 'Pass-Word-1');
 
     const sms = new LoginPageState(navigator.push({ name: 'LoginPage' }));
     sms.start();

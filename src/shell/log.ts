@@ -1,13 +1,14 @@
 import { Real, numText } from './numbers';
 
 /**
- * Keys whose values never appear in a log line. "code" is not among them: a reply's own "code"
+ * Keys whose values never appear in a log line: secrets, and every key that holds an identity
+ * or document number (the common-information form keeps its copy under "certNum"). "code" is not among them: a reply's own "code"
  * (600, 401 ...) is what a log reader looks for first; a verification code is masked by the
  * request that sends it (see `textForm`'s `secrets`).
  */
 export const MASKED_KEYS: ReadonlySet<string> = new Set([
   'pwd', 'oldPwd', 'newPwd', 'userPassword', 'token',
-  'idCardNum', 'idCode', 'userCertificatenumb', 'verificationCode',
+  'idCardNum', 'idCode', 'userCertificatenumb', 'certNum', 'verificationCode',
 ]);
 
 export const MASK = '***';

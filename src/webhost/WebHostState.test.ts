@@ -222,6 +222,49 @@ describe('navigations about to start', () => {
     expect(overlay.calls.some((c) => c.startsWith('eval'))).toBe(false);
   });
 
+  // how the host came to show a page of another origin
+  const remoteShown: [string, (o: ReturnType<typeof hosts.common>['overlay']) => void][] = [
+    ['a page it cannot read', (o) => o.urlChanged(null)],
+    ['a navigation in such a page', (o) => o.shouldStart('https://remote.example/b', 'https://remote.example')],
+    ['its own page leaving for another site', (o) => o.shouldStart('https://remote.example/a')],
+  ];
+  it.each(remoteShown)('after %s, no page of the host gets a bridge action, even one of ours', async (_how, goRemote) => {
+    const { sent } = fakeHttp();
+    const { state, overlay, entry } = hosts.common();
+    goRemote(overlay);
+    // the remote page sent the frame to a local page with a query of its choosing
+    overlay.urlChanged(`${LOCAL}#/pay?orderId=77`);
+    const evals = overlay.calls.filter((c) => c.startsWith('eval')).length;
+    for (const url of ['vantix://payment?orderId=77&orderType=2&orderSubType=1&payway=2', 'vantix://commentSuccess?ok=1', 'tel:10086']) overlay.shouldStart(url);
+    await flush();
+    expect(state.remoteShown).toBe(true);
+    expect(navigator.isOpen(entry)).toBe(true);
+    expect(sent).toEqual([]);
+    expect(fakes().urlLauncher.asked).toEqual([]);
+    expect(overlay.calls.filter((c) => c.startsWith('eval'))).toHaveLength(evals);
+  });
+
+  it('a host opened on an address of another origin (a banner\'s outside link) trusts none of its pages', async () => {
+    const { sent } = fakeHttp();
+    const { state, overlay, entry } = openHost((e) => new CommonWebPageState(e, { url: 'https://remote.example/news', title: '外部新闻' }));
+    overlay.urlChanged(`${LOCAL}#/pay?orderId=77`);
+    overlay.shouldStart('vantix://commentSuccess?ok=1');
+    overlay.shouldStart('vantix://payment?orderId=77&orderType=2&orderSubType=1&payway=2');
+    await flush();
+    expect(state.remoteShown).toBe(true);
+    expect(navigator.isOpen(entry)).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it('pages of ours that only move among themselves keep the bridge', () => {
+    const { state, overlay, entry } = hosts.common();
+    overlay.shouldStart(`${LOCAL}#/comments/create?orderId=1`);
+    overlay.urlChanged(`${LOCAL}#/comments/create?orderId=1`);
+    overlay.shouldStart('vantix://commentSuccess?ok=1');
+    expect(state.remoteShown).toBe(false);
+    expect(navigator.isOpen(entry)).toBe(false);
+  });
+
   // host, bridge address, whether the host leaves
   const actions: [HostName, string, boolean][] = [
     ['common', 'vantix://commentSuccess?ok=1', true],

@@ -26,6 +26,18 @@ export function localOrigin(): string {
   }
 }
 
+/** Whether `url` is an address of the asset web application's origin. */
+function isLocalAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === localOrigin();
+  } catch {
+    return false;
+  }
+}
+
+/** A page address of the web (not the app's scheme, "tel:" or the like). */
+const WEB_ADDRESS = /^https?:/i;
+
 /**
  * The state of a web page host: the overlay it took, the title that follows the page, the
  * favourite star, the bridge from the page's navigations to the app, and the back rules.
@@ -36,6 +48,9 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
   currentTitle: string | undefined;
   isFavourite = false;
   favId: number | undefined;
+  /** A toggle of the star is on its way; `waitingTaps` taps came meanwhile. */
+  favouritePending = false;
+  waitingTaps = 0;
   readonly titleByPath: ReadonlyMap<string, string>;
   readonly actionByScheme: ReadonlyMap<string, string>;
   readonly overlay: WebOverlay;
@@ -48,6 +63,12 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
   /** The last address the page moved to, and the one `favId` was read from. */
   currentUrl: string | undefined;
   favIdUrl: string | undefined;
+  /**
+   * A page of another origin has been shown in this host (or was on its way): from then on no
+   * page of it is trusted, not even one of ours that such a page sent the frame to with a query
+   * of its choosing. Never cleared.
+   */
+  remoteShown: boolean;
 
   constructor(page: StackEntry | undefined, props: HostProps, readonly kind: HostKind) {
     super(page);
@@ -57,6 +78,7 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
     this.titleByPath = titleTable(kind);
     this.actionByScheme = actionTable(kind);
     this.overlay = platform.webOverlay.take();
+    this.remoteShown = !isLocalAddress(props.url);
   }
 
   /** The favourite item of this host's detail page, if it has one. */
@@ -120,6 +142,7 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
     if (u === null) {
       // a page the host cannot read (another site): no title of ours, and no item for the star
       log('the page shown has an address of another origin');
+      this.remoteShown = true;
       this.setState(() => {
         this.currentUrl = undefined;
         this.currentTitle = undefined;
@@ -127,6 +150,7 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
       return;
     }
     this.currentUrl = u;
+    if (!isLocalAddress(u)) this.remoteShown = true;
     if (u.includes('http://')) {
       log(u);
       const path = dealURL(u);
@@ -148,6 +172,11 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
     if (!e.origin || e.origin !== localOrigin()) {
       // a remote page shown in the host gets no bridge at all
       log(`navigation of a page of another origin left alone: ${a}`);
+      this.remoteShown = true;
+      return;
+    }
+    if (this.remoteShown) {
+      log(`navigation left alone, this host has shown a page of another origin: ${a}`);
       return;
     }
     if (this.setsUserId) {
@@ -158,7 +187,11 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
       void this._launchTelURL(a);
       return;
     }
-    if (!a.includes('vantix://')) return;
+    if (!a.includes('vantix://')) {
+      // the page leaves for another site: whatever comes after it is not trusted
+      if (WEB_ADDRESS.test(a) && !isLocalAddress(a)) this.remoteShown = true;
+      return;
+    }
     log(a);
     this.overlay.stopLoading();
     const action = this.actionByScheme.get(schemeKey(a));

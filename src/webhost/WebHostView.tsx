@@ -16,7 +16,7 @@ export function WebHostView({ state }: { state: WebHostState }): ReactNode {
   const news = state instanceof NewsWebPageState ? state : null;
   const actions = (
     <>
-      {state.showStar && <FavouriteStar filled={state.isFavourite} onTap={() => state.tapStar()} />}
+      {state.showStar && <FavouriteStar filled={state.isFavourite} pending={state.favouritePending} onTap={() => state.tapStar()} />}
       {news?.showShare && <ShareIcon onTap={() => news.tapShare()} />}
     </>
   );

@@ -160,6 +160,55 @@ describe('favourite toggle', () => {
     expect(state.isFavourite).toBe(false);
   });
 
+  /** A slow server: each toggle waits until the test answers it (600, or the `code` given). */
+  async function slowStar() {
+    const pending: ((v: unknown) => void)[] = [];
+    const { sent } = fakeHttp((r) => (r.url === '/collect/select' ? { code: 600, data: false } : new Promise((res) => pending.push(res))));
+    const { state, overlay } = gym();
+    overlay.urlChanged(`${LOCAL}#/venue?venueId=12`);
+    await flush();
+    const answerNext = async (code = 600) => {
+      pending.shift()!({ code, msg: code === 600 ? '' : '无权操作', data: null });
+      await flush();
+    };
+    const toggles = () => sent.slice(1).map((r) => r.url.replace('/collect/', ''));
+    return { state, answerNext, toggles };
+  }
+
+  // quick taps from the outlined star: the requests they send, one at a time, and the star after them
+  it.each([
+    [1, ['insert'], true],
+    [2, ['insert', 'delete'], false],
+    [3, ['insert'], true],
+    [4, ['insert', 'delete'], false],
+  ] as const)('%i quick taps while the server is slow send %j one after the other; the star ends filled: %s', async (taps, sentUrls, filled) => {
+    const { state, answerNext, toggles } = await slowStar();
+    for (let i = 0; i < taps; i++) state.tapStar();
+    expect(toggles()).toEqual(['insert']);
+    expect(state.favouritePending).toBe(true);
+    await answerNext();
+    if (sentUrls.length > 1) {
+      expect(toggles()).toEqual(sentUrls);
+      expect(state.favouritePending).toBe(true);
+      await answerNext();
+    }
+    expect(toggles()).toEqual(sentUrls);
+    expect(state.favouritePending).toBe(false);
+    expect(state.isFavourite).toBe(filled);
+  });
+
+  it('a tap that waited acts on the answered state: after a refused add it adds again', async () => {
+    const { state, answerNext, toggles } = await slowStar();
+    state.tapStar();
+    state.tapStar();
+    expect(toggles()).toEqual(['insert']);
+    await answerNext(401);
+    expect(state.isFavourite).toBe(false);
+    expect(toggles()).toEqual(['insert', 'insert']);
+    await answerNext();
+    expect(state.isFavourite).toBe(true);
+  });
+
   it('a reply after the host has gone changes nothing', async () => {
     let answer!: (v: unknown) => void;
     fakeHttp(() => new Promise((r) => (answer = r)));

@@ -61,10 +61,18 @@ export function checkFavourite(host: FavouriteHost, url: string): void {
   });
 }
 
-/** The star's tap: removes or adds the favourite; the star follows only the server's answer. */
+/**
+ * The star's tap: removes or adds the favourite; the star follows only the server's answer. One
+ * toggle at a time: taps while one is on its way wait for its answer (the star shows it pending)
+ * and then act on the answered state; taps that undo each other send nothing.
+ */
 export function toggleFavourite(host: FavouriteHost): void {
   const fav = host.favourite;
   if (!fav) return;
+  if (host.favouritePending) {
+    host.waitingTaps++;
+    return;
+  }
   // Only an id read from the page shown now: a tap must never act on another item.
   if (host.favId === undefined || host.favIdUrl !== host.currentUrl) {
     log('收藏：当前页面没有可用的编号');
@@ -78,12 +86,24 @@ export function toggleFavourite(host: FavouriteHost): void {
     else log(textForm(out.data));
     return out;
   });
+  host.setState(() => {
+    host.favouritePending = true;
+    host.waitingTaps = 0;
+  });
+  const answered = () => {
+    const again = host.waitingTaps % 2 === 1;
+    host.setState(() => {
+      host.favouritePending = false;
+      host.waitingTaps = 0;
+    });
+    if (again && !host.disposed) toggleFavourite(host);
+  };
   void host.loadLatest(FAV_REQUESTS, start, (out) => {
     if (out.kind !== 'ok') return;
     host.setState(() => {
       host.isFavourite = adding;
     });
-  });
+  }).then(answered, answered);
 }
 
 function logFailure(out: Outcome<unknown>): void {

@@ -12,6 +12,9 @@ export interface FavouriteHost extends PageState {
   favId: number | undefined;
   favIdUrl: string | undefined;
   currentUrl: string | undefined;
+  /** A toggle of the star is on its way; `waitingTaps` taps came meanwhile. */
+  favouritePending: boolean;
+  waitingTaps: number;
 }
 
 export interface PaymentHost extends PageState {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EventTotalWire, EventWire, NewsWire, SubTypeWire } from '../../../src/events/api';
 import { requireUser } from '../auth';
+import { ownIdentity } from '../identity';
 import { fail, ok } from '../envelope';
 import { amountText, createOrder, ordersOf, orderById, ORDER_CATEGORY, ORDER_STATUS, type Order } from '../orders';
 import { distanceMetres, EVENTS, type SeedEvent } from '../seed/nanjing';
@@ -33,12 +34,6 @@ function eventWire(req: FastifyRequest, e: SeedEvent, orderid: number = e.orderi
     id: e.id, img: picture(req, e.picture), matchName: e.matchName, startTime: e.startTime, status: e.status,
     dis: Math.round(dis * 10) / 10, orderid,
   };
-}
-
-/** The identity number of a user's profile, or null. */
-function identityOf(profile: { userCertificatenumb: string | null }): string | null {
-  const n = profile.userCertificatenumb;
-  return typeof n === 'string' && n.trim() !== '' ? n : null;
 }
 
 /** One registration of a user: seeded, or an event order of the store that was paid. */
@@ -121,7 +116,7 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(req, reply, null);
     if (!user) return reply;
     const idCode = (req.query as Query).idCode;
-    const own = identityOf(user.profile);
+    const own = ownIdentity(app.store, user);
     if (own === null || idCode !== own) return fail(403, '只能查询本人的赛事统计');
     return ok(marathonTotal(MARATHON_RESULTS[own] ?? []));
   });
@@ -178,7 +173,7 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
   app.get('/h5/event/marathon', async (req, reply) => {
     const user = requireUser(req, reply, null);
     if (!user) return reply;
-    const own = identityOf(user.profile);
+    const own = ownIdentity(app.store, user);
     if (own === null || params(req).idCardNum !== own) return fail(403, '只能查询本人的成绩');
     const results = MARATHON_RESULTS[own] ?? [];
     return ok({ total: marathonTotal(results), results });

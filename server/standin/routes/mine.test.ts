@@ -36,6 +36,46 @@ describe('profile writes', () => {
   });
 });
 
+describe('identity numbers are bound to one user', () => {
+  const ALICE_ID = '320102199005120018';
+  // the routes that answer by identity number, with the answer they give the number's holder
+  const byIdentity: [string, number][] = [
+    [`/sport/app/user/mybm?idCardNum=${ALICE_ID}`, 600],
+    [`/sport/match/mycount?idCode=${ALICE_ID}`, 600],
+    [`/sport/h5/event/marathon?idCardNum=${ALICE_ID}`, 600],
+    [`/sport/corpor/ninfo-h?idCardNum=${ALICE_ID}`, 600],
+  ];
+  const form = (n: string) => ({ userCertificate: '1', userCertificatenumb: n, userRealName: '王宁', userAddress: '', userProvince: '', userCity: '', userId: 10002 });
+
+  it.each([ALICE_ID, ` ${ALICE_ID} `, `${ALICE_ID}\t`])('another user\'s number (%j) is refused in a profile write, with a message for the form', async (n) => {
+    const r = await call('PUT', '/sport/app/user/reginfo', standin.bob, form(n));
+    expect(r.code).not.toBe(600);
+    expect(r.msg).toBe('该证件号已被其他用户绑定');
+    expect(await profile(standin.bob, 10002)).toMatchObject({ userCertificatenumb: '', userRealName: null });
+    for (const [url] of byIdentity) expect((await call('GET', url, standin.bob)).code).not.toBe(600);
+  });
+
+  it('a check letter in another case is the same number', async () => {
+    await call('PUT', '/sport/app/user/reginfo', standin.alice, { userId: 10001, userCertificatenumb: '11010119900307001X' });
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.bob, form('11010119900307001x'))).code).not.toBe(600);
+  });
+
+  it('its holder writes it again, and a number nobody holds is bound to the first who writes it', async () => {
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.alice, { userId: 10001, userCertificatenumb: ALICE_ID })).code).toBe(600);
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.bob, form('110101200001010011'))).code).toBe(600);
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.alice, { userId: 10001, userCertificatenumb: '110101200001010011' })).code).not.toBe(600);
+    // once given up, a number is free again
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.bob, form(''))).code).toBe(600);
+    expect((await call('PUT', '/sport/app/user/reginfo', standin.alice, { userId: 10001, userCertificatenumb: '110101200001010011' })).code).toBe(600);
+  });
+
+  it.each(byIdentity)('%s answers only the number\'s holder, even when another profile holds the same number', async (url, holderCode) => {
+    standin.app.store.userById(10002)!.profile.userCertificatenumb = ALICE_ID;
+    expect((await call('GET', url, standin.alice)).code).toBe(holderCode);
+    expect((await call('GET', url, standin.bob)).code).not.toBe(600);
+  });
+});
+
 describe('body data, messages, favourites, questionnaire', () => {
   it('body data by the caller\'s own card; none known is data null', async () => {
     expect((await call('GET', '/sport/app/user/mybm?idCardNum=320102199005120018', standin.alice)).data).toMatchObject({ height: 175, count: 12 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
+import { identityHolder, isOwnIdentity } from '../identity';
 import { fail, ok } from '../envelope';
 import { FAV_TYPES, favouritesOf } from '../favourites';
 import type { Store } from '../store';
@@ -98,7 +99,7 @@ export default async function mineRoutes(app: FastifyInstance): Promise<void> {
     if (!user) return reply;
     const idCardNum = params(req).idCardNum;
     if (typeof idCardNum !== 'string' || idCardNum === '') return fail(400, '缺少身份证号');
-    if (idCardNum !== user.profile.userCertificatenumb) return reply.send(fail(401, '无权查看他人数据'));
+    if (!isOwnIdentity(app.store, user, idCardNum)) return reply.send(fail(401, '无权查看他人数据'));
     return ok<MineDataWire | null>(BODY_DATA[idCardNum] ?? null);
   });
 
@@ -114,6 +115,8 @@ export default async function mineRoutes(app: FastifyInstance): Promise<void> {
     if (keys.length === 0) return fail(400, '没有要修改的资料');
     if (keys.some((k) => typeof body[k] !== 'string')) return fail(400, '资料应为文本');
     if (typeof body.userNick === 'string' && body.userNick.length > 40) return fail(400, '昵称过长');
+    const holder = identityHolder(app.store, body.userCertificatenumb);
+    if (holder && holder !== user) return fail(403, '该证件号已被其他用户绑定');
     const profile = user.profile as unknown as Record<string, unknown>;
     for (const k of keys) profile[k] = body[k];
     return ok(null, '修改成功');

@@ -5,6 +5,7 @@ import type { Store } from '../store';
 import { distanceMetres, type SeedVenue } from '../seed/nanjing';
 import { bulkVenues, LIST_VENUES, sportPicture, STATIONS, type SeedStationRow } from '../seed/venues';
 import { requireUser } from '../auth';
+import { isOwnIdentity } from '../identity';
 
 type Query = Record<string, unknown>;
 
@@ -92,8 +93,7 @@ export default async function venueRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(req, reply, null);
     if (!user) return reply;
     const idCard = param(req.query as Query, 'idCardNum');
-    const own = user.profile.userCertificatenumb;
-    if (!idCard || idCard !== own) return fail(404, '暂无体检报告');
+    if (!idCard || !isOwnIdentity(app.store, user, idCard)) return fail(404, '暂无体检报告');
     return ok({ idCardNum: idCard, reportCount: 1 });
   });
 }

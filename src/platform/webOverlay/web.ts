@@ -1,5 +1,6 @@
 import { platformTakesBack } from '../systemBack';
 import type { OverlayLaunchOptions, OverlayRect, OverlayStateEvent, WebOverlay, WebOverlayFacility } from './types';
+import { FrameHistory } from './windowHistory';
 
 // A same-origin iframe in a fixed layer over the app, standing in for the native overlay. Its
 // navigations are followed through the frame's Navigation API, subscribed again on every new
@@ -55,14 +56,16 @@ class FrameOverlay implements WebOverlay {
   private lastUrl: string | null = '';
   private launchedUrl = '';
   /**
-   * Entries the frame's pages added to the browser history behind its first page. The frame's
-   * Navigation API counts only a run of pages of our origin, so `runStart` is where the run of
-   * the document shown began; a page of another origin is counted by its loads.
+   * How deep the frame's page lies in its own history, for the page's "history.length". The
+   * frame's Navigation API counts only a run of pages of our origin, so `runStart` is where the
+   * run of the document shown began; a page of another origin is counted by its loads, a guess
+   * only (its own steps are not seen). Closing and stepping back never rely on it: `history`.
    */
   private depth = 0;
   private runStart = 0;
   private foreignShown = false;
   private steppingBack = false;
+  private history: FrameHistory | null = null;
   disposed = false;
 
   constructor(private readonly onDisposed: (o: FrameOverlay) => void) {}
@@ -89,6 +92,13 @@ class FrameOverlay implements WebOverlay {
     this.runStart = 0;
     this.foreignShown = false;
     this.steppingBack = false;
+    this.history = new FrameHistory(() => {
+      // nothing of the frame lay behind: the page shown is its first
+      this.depth = 0;
+      this.runStart = 0;
+      this.steppingBack = false;
+    });
+    this.history.open();
     if (options.rect) this.resize(options.rect);
     document.body.appendChild(layer);
     frame.src = url;
@@ -112,6 +122,7 @@ class FrameOverlay implements WebOverlay {
 
   private onFrameLoad(): void {
     this.release();
+    this.history?.settle();
     const w = this.sameOriginWin();
     const back = this.steppingBack;
     this.steppingBack = false;
@@ -226,20 +237,15 @@ class FrameOverlay implements WebOverlay {
 
   goBack(): void {
     if (!this.frame) return;
-    const w = this.sameOriginWin();
-    if (w) {
-      const nav = w.navigation;
-      if (nav?.canGoBack) void nav.back();
-      else if (this.depth > 0) this.historyBack();
+    const nav = this.sameOriginWin()?.navigation;
+    if (nav?.canGoBack) {
+      void nav.back();
       return;
     }
-    // a page of another origin cannot be asked: its entries are the newest of the browser's history
-    if (this.depth > 0) this.historyBack();
-  }
-
-  private historyBack(): void {
+    // a page of another origin, or the first of a run of ours, cannot tell what lies behind it:
+    // the window's history can, and a step that finds nothing of the frame does nothing
     this.steppingBack = true;
-    window.history.back();
+    this.history?.stepBack();
   }
 
   stopLoading(): void {
@@ -271,17 +277,17 @@ class FrameOverlay implements WebOverlay {
 
   close(): void {
     if (this.disposed) return;
-    const shown = this.frame !== null;
     this.release();
     this.layer?.remove();
     this.layer = null;
     this.frame = null;
-    // The frame's pages left entries in the browser history; with the frame gone each would take
-    // a Back that does nothing. Give them back, so the next Back acts on the app's page.
-    const added = this.depth;
     this.depth = 0;
     this.runStart = 0;
-    if (shown && added > 0) window.history.go(-added);
+    // The frame's pages left entries in the window's history; with the frame gone each would
+    // take a Back that does nothing. The window goes back to the app's entry under them.
+    const history = this.history;
+    this.history = null;
+    history?.close();
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { platformTakesBack, setAppBack } from '../../platform/systemBack';
+import { ownHistoryStep } from '../../platform/webOverlay/windowHistory';
 import { navigator as nav } from './Navigator';
 
 /**
@@ -11,6 +12,8 @@ export function useSystemBack(): void {
   useEffect(() => {
     history.pushState({ velmoraGuard: true }, '');
     const onPop = () => {
+      // the web overlay's own return to the app's entry is no Back of the user's
+      if (ownHistoryStep()) return;
       history.pushState({ velmoraGuard: true }, '');
       systemBack();
     };
