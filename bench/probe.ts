@@ -13,7 +13,7 @@ export interface Bench {
 /**
  * Whether an element is visibly drawn in this frame: inside the screen, opacity of at least 0.95
  * counting every ancestor (a page fading in from transparent is not drawn yet), not hidden and not
- * under a page layer higher on the stack. Self-contained: it is sent to the page as source text.
+ * under a page layer higher on the stack or under the start image's cover. Self-contained: it is sent to the page as source text.
  */
 export function visiblyDrawn(el: Element | null): boolean {
   if (!el) return false;
@@ -31,6 +31,10 @@ export function visiblyDrawn(el: Element | null): boolean {
     opacity *= Number(s.opacity);
   }
   if (opacity < 0.95) return false;
+  // the start image laid over the app (index.html's cover) hides all but itself
+  for (const cover of document.querySelectorAll('[data-cover]')) {
+    if (!cover.contains(el) && getComputedStyle(cover).display !== 'none') return false;
+  }
   const page = el.closest<HTMLElement>('.nav-page');
   if (!page) return true;
   const depth = Number(page.style.zIndex) || 0;

@@ -59,7 +59,7 @@ const FIRST = {
   login: '.nav-page[data-page="LoginPage"] .acc-scroll',
   home: `${tabRoot('home')} [data-testid="big-index"], ${tabRoot('home')}[data-testid="big-index"]`,
 };
-const SPLASH = '.nav-page[data-page="SplashPage"] .splash-image';
+const SPLASH = '#splash-cover img, .nav-page[data-page="SplashPage"] .splash-image';
 
 /** A stand-in switch that fills a list. */
 interface Seed {
@@ -182,6 +182,10 @@ async function openHome(cpu: number, onContext?: (c: BrowserContext) => void): P
   await waitFirst(o.page);
   await o.page.waitForSelector('[data-testid="venue-card"]', { timeout: 30_000 });
   await o.page.waitForTimeout(3000);
+  // the app fetches the other pages' code at idle: a page opened after that is what most users see
+  await o.page.waitForFunction(() => performance.getEntriesByName('pages-preloaded').length > 0, undefined, { timeout: 20_000 })
+    .catch(() => progress('  (the pages were not preloaded within 20 s)'));
+  await o.page.waitForTimeout(500);
   return o;
 }
 

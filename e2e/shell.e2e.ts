@@ -14,9 +14,9 @@ describe('start-up', () => {
     await page.waitForSelector('[data-page="SplashPage"] img.splash-image');
     await page.waitForFunction(() => ((document.querySelector("img.splash-image") as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
     await app.shot('shell-01-splash');
-    // still the splash a little before 2 s
+    // still the start image a little before 2 s (the sign-in page may be built under it)
     await page.waitForTimeout(1200);
-    expect(await page.locator(topPage).getAttribute('data-page')).toBe('SplashPage');
+    expect(await page.locator('#splash-cover img').isVisible()).toBe(true);
     await page.waitForSelector('[data-path="/HomePage"]', { timeout: 5000 });
     expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
     await page.waitForTimeout(400);

@@ -3,6 +3,7 @@ import { HomePageState, HOME_TABS, tabIndexByItem, type HomeTabItem } from './Ho
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
+import { runWhenIdle } from '../shell/routes';
 import './HomePage.css';
 
 /**
@@ -22,6 +23,18 @@ export function preloadPage({ item = 'home' }: { item?: string }): Promise<void>
   return preloadTab(TAB_PAGES[HOME_TABS[tabIndexByItem.get(item) ?? 0].item]);
 }
 
+/** How long after the frame opens the other tabs' code starts to load, while nothing else runs. */
+const TABS_PRELOAD_MS = 2000;
+
+let tabsPreloaded = false;
+
+/** Fetches the code of every tab once, each in an idle period, so that a tab's first tap draws it at once. */
+function preloadTabsWhenIdle(): void {
+  if (tabsPreloaded) return;
+  tabsPreloaded = true;
+  void runWhenIdle(HOME_TABS.map((t) => () => preloadTab(TAB_PAGES[t.item])));
+}
+
 /** The five-tab home frame, opened by "/index/:item". */
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const page = usePage();
@@ -34,6 +47,10 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
     const index = state.index;
     startTransition(() => setShown({ index, from: index > shown.index ? 'right' : 'left' }));
   }, [state.index, shown.index]);
+  useEffect(() => {
+    const t = window.setTimeout(preloadTabsWhenIdle, TABS_PRELOAD_MS);
+    return () => window.clearTimeout(t);
+  }, []);
   const tab = HOME_TABS[shown.index];
   return (
     <div className="home-page">
