@@ -17,8 +17,6 @@ export interface LighthouseFigures {
   cls: number;
   /** The longest task of the main bundle in the load (as Lighthouse reports it, CPU slowdown applied). */
   mainBundleTask: number;
-  /** What the largest contentful paint was, as Lighthouse names it. */
-  lcpElement: string;
 }
 
 interface Audit {
@@ -54,8 +52,6 @@ export async function lighthouseRun(url: string, storage: Record<string, string>
     const value = (id: string) => audit(id)?.numericValue ?? Number.NaN;
     const tasks = audit('long-tasks')?.details?.items ?? [];
     const mainBundleTask = Math.max(0, ...tasks.filter((t) => mainBundle.test(String(t.url ?? ''))).map((t) => Number(t.duration) || 0));
-    const lcpItems = audit('largest-contentful-paint-element')?.details?.items ?? [];
-    const node = JSON.stringify(lcpItems).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '';
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       fcp: value('first-contentful-paint'),
@@ -64,7 +60,6 @@ export async function lighthouseRun(url: string, storage: Record<string, string>
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       mainBundleTask,
-      lcpElement: node.replace(/\\"/g, '"').slice(0, 60),
     };
   } finally {
     chrome.kill();

@@ -1,7 +1,7 @@
 /** What the probe collects, read back by the benchmark as `window.__bench`. */
 export interface Bench {
   tasks: { start: number; duration: number }[];
-  /** Per named selector: the start of the first frame in which it was visibly drawn (-1 before). */
+  /** Per named selector: when the first frame that visibly draws it began its work (-1 before). */
   drawn: Record<string, number>;
   /** Frames (their start) since the splash ended in which neither the splash nor a first page was drawn. */
   blankAfterSplash: number[];
@@ -94,7 +94,10 @@ export function probe(drawnSelectors: Record<string, string>, splashSelector: st
 
   const drawn = (window as unknown as { __visiblyDrawn: (el: Element | null) => boolean }).__visiblyDrawn;
   for (const name of Object.keys(drawnSelectors)) bench.drawn[name] = -1;
-  const frame = (t: number) => {
+  // the time the frame's work starts on the main thread: a frame's own timestamp is its vsync,
+  // which can lie well before a busy main thread gets to it
+  const frame = () => {
+    const t = performance.now();
     let open = false;
     let any = false;
     for (const [name, selector] of Object.entries(drawnSelectors)) {
@@ -125,7 +128,8 @@ export function whenDrawn(selector: string, timeout: number): Promise<number> {
   const drawn = (window as unknown as { __visiblyDrawn: (el: Element | null) => boolean }).__visiblyDrawn;
   const until = performance.now() + timeout;
   return new Promise((resolve) => {
-    const frame = (t: number) => {
+    const frame = () => {
+      const t = performance.now();
       if (drawn(document.querySelector(selector))) resolve(t);
       else if (t > until) resolve(-1);
       else requestAnimationFrame(frame);

@@ -456,7 +456,7 @@ async function main(): Promise<boolean> {
         const runs = await repeat(RUNS, () => lighthouseRun(APP, store, /\/app\/index-[^/]*\.js/));
         const pick = (k: 'score' | 'lcp' | 'tbt' | 'cls' | 'fcp' | 'si' | 'mainBundleTask') => median(runs.map((r) => r[k]));
         const where = signedIn ? 'home tab' : 'sign-in page';
-        add(`Lighthouse LCP, ${where}`, `≤ ${T.lcp} ms`, `${ms(pick('lcp'))} (${runs[0]!.lcpElement})`, pick('lcp') <= T.lcp);
+        add(`Lighthouse LCP, ${where}`, `≤ ${T.lcp} ms`, ms(pick('lcp')), pick('lcp') <= T.lcp);
         add(`Lighthouse CLS, ${where}`, `≤ ${T.cls}`, pick('cls').toFixed(3), pick('cls') <= T.cls);
         add(`Lighthouse FCP / SI, ${where}`, '-', `${ms(pick('fcp'))} / ${ms(pick('si'))}`);
         if (signedIn) {
