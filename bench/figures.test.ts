@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPass, median, missedFrames, missedPerSecond } from './figures';
+import { allPass, median, missedFrames, missedPerSecond, tallestFlatBand } from './figures';
 
 describe('bench figures', () => {
   it('counts the vsyncs a frame interval missed, with jitter rounded away', () => {
@@ -19,5 +19,19 @@ describe('bench figures', () => {
     expect(allPass([{ figure: 'a', target: '-', measured: '1' }, { figure: 'b', target: '≤ 1', measured: '1', pass: true }])).toBe(true);
     expect(allPass([{ figure: 'a', target: '≤ 1', measured: '2', pass: false }, { figure: 'b', target: '-', measured: '1' }])).toBe(false);
     expect(median([3, 1, 2, Number.NaN])).toBe(2);
+  });
+
+  it('finds the tallest band of flat rows in a box, ignoring what lies outside it', () => {
+    const width = 40;
+    const height = 100;
+    const data = new Uint8Array(width * height * 4).fill(245);
+    // rows 0-29 and 60-99 hold content (a dark pixel somewhere in each), 30-59 are flat
+    for (let y = 0; y < height; y++) if (y < 30 || y >= 60) data.set([0, 0, 0], (y * width + 10 + (y % 20)) * 4);
+    const img = { width, height, data };
+    expect(tallestFlatBand(img, { left: 0, top: 0, right: width, bottom: height })).toBe(30);
+    expect(tallestFlatBand(img, { left: 0, top: 40, right: width, bottom: height })).toBe(20);
+    // a mark only in the 8 px margin does not count as content
+    data.set([0, 0, 0], (45 * width + 2) * 4);
+    expect(tallestFlatBand(img, { left: 0, top: 0, right: width, bottom: height })).toBe(30);
   });
 });

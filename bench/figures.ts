@@ -20,6 +20,36 @@ export function missedPerSecond(intervals: readonly number[]): number {
   return total > 0 ? missedFrames(intervals) / (total / 1000) : 0;
 }
 
+/** An RGBA image as pngjs reads it. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/**
+ * The tallest band (in image pixels) of the box's rows that hold one flat colour from side to side
+ * (8 px in from each edge): where a list shows no row at all. Row gaps and margins are short bands.
+ */
+export function tallestFlatBand(img: Pixels, box: { left: number; top: number; right: number; bottom: number }): number {
+  const at = (x: number, y: number) => (y * img.width + x) * 4;
+  const x0 = Math.max(0, Math.round(box.left) + 8);
+  const x1 = Math.min(img.width, Math.round(box.right) - 8);
+  let run = 0;
+  let tallest = 0;
+  for (let y = Math.max(0, Math.round(box.top)); y < Math.min(img.height, Math.round(box.bottom)); y++) {
+    const first = at(x0, y);
+    let flat = true;
+    for (let x = x0 + 1; x < x1 && flat; x++) {
+      const p = at(x, y);
+      for (let c = 0; c < 3; c++) if (Math.abs(img.data[p + c]! - img.data[first + c]!) > 6) flat = false;
+    }
+    run = flat ? run + 1 : 0;
+    tallest = Math.max(tallest, run);
+  }
+  return tallest;
+}
+
 export interface Row {
   figure: string;
   target: string;

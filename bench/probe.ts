@@ -138,44 +138,25 @@ export function whenDrawn(selector: string, timeout: number): Promise<number> {
   });
 }
 
-/**
- * Starts recording the intervals between frames (`__bench.frames`) and, when `rows` is given, the
- * frames in which part of the scroller's box shows no row: samples down its middle every 24 px;
- * three misses in a row (a gap taller than a row's margins) make the frame one with empty rows.
- */
-export function recordFrames(args: { scroller: string; rows?: string }): void {
-  const bench = (window as unknown as { __bench: { frames: number[] | null; empty: number } }).__bench;
+/** Starts recording the intervals between frames (`__bench.frames`). */
+export function recordFrames(): void {
+  const bench = (window as unknown as { __bench: { frames: number[] | null } }).__bench;
   const frames: number[] = [];
   bench.frames = frames;
-  bench.empty = 0;
-  const scroller = [...document.querySelectorAll(args.scroller)].pop() ?? null;
   let last = 0;
   const tick = (t: number) => {
     if (bench.frames !== frames) return;
     if (last) frames.push(t - last);
     last = t;
-    if (args.rows && scroller && scroller.scrollTop > 400) {
-      const r = scroller.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      let misses = 0;
-      for (let y = Math.max(r.top, 0) + 4; y < Math.min(r.bottom, window.innerHeight) - 4; y += 24) {
-        const hit = document.elementFromPoint(x, y);
-        misses = hit && hit.closest(args.rows) ? 0 : misses + 1;
-        if (misses >= 3) {
-          bench.empty++;
-          break;
-        }
-      }
-    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-/** Stops recording and yields the intervals and the frames with empty rows. */
-export function stopFrames(): { frames: number[]; empty: number } {
-  const bench = (window as unknown as { __bench: { frames: number[] | null; empty: number } }).__bench;
+/** Stops recording and yields the intervals. */
+export function stopFrames(): number[] {
+  const bench = (window as unknown as { __bench: { frames: number[] | null } }).__bench;
   const frames = bench.frames ?? [];
   bench.frames = null;
-  return { frames, empty: bench.empty };
+  return frames;
 }

@@ -12,12 +12,15 @@
  * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
  * heap group (default 50); BENCH_LISTS=场馆,订单 only the scroll lists whose labels start so.
  */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startApp } from '../server/main';
 import { CONTROL_HEADERS } from '../server/standin/app';
-import { allPass, formatTable, median, missedPerSecond, type Row } from './figures';
+import { PNG } from 'pngjs';
+import { allPass, formatTable, median, missedPerSecond, tallestFlatBand, type Row } from './figures';
 import { lighthouseRun, lighthouseVersion } from './lighthouse';
 import { probe, recordFrames, stopFrames, visiblyDrawn, whenDrawn, type Bench } from './probe';
 
@@ -50,6 +53,9 @@ const T = {
   listenerGrowth: 5,
   timerGrowth: 2,
 };
+
+/** A band of the list this tall (CSS px) with no row in it is an empty row on screen. */
+const EMPTY_BAND_PX = 72;
 
 /** The page's own root (not the blank fallback), in its layer. */
 const pageRoot = (name: string) => `.nav-page[data-page="${name}"] > :not(.page-fallback):not(.page-failed)`;
@@ -291,7 +297,9 @@ async function pageVisits(cpu: number): Promise<Record<string, { drawn: number; 
 interface ScrollRun {
   slow: number;
   fling: number;
+  /** Filmed frames of the fling with a band of the list showing no row, and frames filmed. */
   empty: number;
+  filmed: number;
 }
 
 async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRun> {
@@ -312,19 +320,51 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
   if (!spot) throw new Error(`${list.label}: no spot of the list is free to point at`);
   const { x, y } = spot;
   // wheel gestures: this headless Chromium does not scroll on synthesized touch gestures
-  await o.page.evaluate(recordFrames, { scroller: list.scroller });
+  await o.page.evaluate(recordFrames);
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'mouse' });
   const down = await scroller.evaluate((el) => el.scrollTop);
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 1200, gestureSourceType: 'mouse' });
   const slow = await o.page.evaluate(stopFrames);
   const most = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   if (down < Math.min(2400, most) / 2) throw new Error(`${list.label}: the list scrolled ${down} px of 2400`);
-  // a thumb's fling: 5000 px/s over 8000 px, watching for rows not yet drawn
-  await o.page.evaluate(recordFrames, { scroller: list.scroller, rows: list.seed ? list.row : undefined });
-  await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -Math.min(8000, most), speed: 5000, gestureSourceType: 'mouse' });
-  const fling = await o.page.evaluate(stopFrames);
+  // a thumb's fling: 5000 px/s over 8000 px
+  const fling = () => o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -Math.min(8000, most), speed: 5000, gestureSourceType: 'mouse' });
+  await o.page.evaluate(recordFrames);
+  await fling();
+  const flingFrames = await o.page.evaluate(stopFrames);
+  // and once more filmed, for what the screen shows: bands of the list without any row
+  let empty = 0;
+  let filmed = 0;
+  if (list.seed) {
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await o.page.waitForTimeout(500);
+    const box = await scroller.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: Math.max(0, r.top), right: r.right, bottom: Math.min(window.innerHeight, r.bottom) };
+    });
+    const shots: Buffer[] = [];
+    const onFrame = (f: { data: string; sessionId: number }) => {
+      shots.push(Buffer.from(f.data, 'base64'));
+      void o.cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => undefined);
+    };
+    o.cdp.on('Page.screencastFrame', onFrame);
+    await o.cdp.send('Page.startScreencast', { format: 'png', maxWidth: 375, maxHeight: 812, everyNthFrame: 1 });
+    await fling();
+    await o.cdp.send('Page.stopScreencast');
+    o.cdp.off('Page.screencastFrame', onFrame);
+    filmed = shots.length - 1;
+    for (const shot of shots.slice(1)) {
+      const img = PNG.sync.read(shot);
+      const k = img.width / 375;
+      const band = tallestFlatBand(img, { left: box.left * k, top: box.top * k, right: box.right * k, bottom: box.bottom * k });
+      if (band < EMPTY_BAND_PX * k) continue;
+      empty++;
+      // BENCH_SHOTS=dir keeps the frames judged to show empty rows, to look at
+      if (process.env.BENCH_SHOTS) writeFileSync(join(process.env.BENCH_SHOTS, `${list.label}-${cpu}x-${empty}.png`), shot);
+    }
+  }
   await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { slow: missedPerSecond(slow.frames.slice(1)), fling: missedPerSecond(fling.frames.slice(1)), empty: fling.empty };
+  return { slow: missedPerSecond(slow.slice(1)), fling: missedPerSecond(flingFrames.slice(1)), empty, filmed };
 }
 
 /** Seeds the list, opens it at 1x (longest task while it appears), then scrolls it at 1x and 4x. */
@@ -496,11 +536,12 @@ async function main(): Promise<boolean> {
       for (const cpu of CPUS) {
         const slow = median(runs.map((r) => r.runs[cpu]!.slow));
         const fling = median(runs.map((r) => r.runs[cpu]!.fling));
-        const empty = Math.max(...runs.map((r) => r.runs[cpu]!.empty));
+        const worst = runs.map((r) => r.runs[cpu]!).sort((a, b) => b.empty - a.empty)[0]!;
+        const empty = worst.empty;
         const pass = slow <= T.missedPerSecond && fling <= T.missedPerSecond && empty <= T.emptyRowFrames;
         add(`scrolling ${list.label}, CPU ${cpu}x: missed frames/s slow · fling, frames with empty rows`,
           `≤ ${T.missedPerSecond} · ≤ ${T.missedPerSecond}, ${list.seed ? T.emptyRowFrames : '-'}`,
-          `${slow.toFixed(1)} · ${fling.toFixed(1)}, ${list.seed ? empty : '-'}`, pass);
+          `${slow.toFixed(1)} · ${fling.toFixed(1)}, ${list.seed ? `${empty} of ${worst.filmed}` : '-'}`, pass);
       }
       if (list.route) {
         const appear = median(runs.map((r) => r.appear));

@@ -4,6 +4,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
 import { runWhenIdle } from '../shell/routes';
+import { splashCoverShown } from './splashCover';
 import './HomePage.css';
 
 /**
@@ -51,12 +52,14 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
     const t = window.setTimeout(preloadTabsWhenIdle, TABS_PRELOAD_MS);
     return () => window.clearTimeout(t);
   }, []);
+  // the first tab, built under the start image, is built in slices: nobody waits for it yet
+  const [deferFirst] = useState(splashCoverShown);
   const tab = HOME_TABS[shown.index];
   return (
     <div className="home-page">
       <div className="home-tab-view" data-tab={tab.item}>
         <div key={tab.item} className={`home-tab-slide from-${shown.from}`}>
-          <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} />
+          <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} deferred={deferFirst && shown.from === 'none'} />
         </div>
       </div>
       <HomeTabBar index={state.index} onSelect={(i) => state.select(i)} />
