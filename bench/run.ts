@@ -10,7 +10,7 @@
  *
  * BENCH_ONLY=size,splash,lighthouse,tab,pages,scroll,growth,heap runs only these groups;
  * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
- * heap group (default 50); BENCH_LISTS=场馆,订单 only the scroll lists whose labels start so.
+ * heap group (default 50); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -413,6 +413,8 @@ interface Counters {
 
 async function counters(o: Opened): Promise<Counters> {
   await o.page.waitForTimeout(500);
+  // the console lines the attached inspector keeps (up to 10 MB) are the tool's memory, not the app's
+  await o.cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await o.cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await o.cdp.send('Runtime.getHeapUsage');
   const dom = await o.cdp.send('Memory.getDOMCounters');
@@ -450,9 +452,10 @@ async function repeat<T>(n: number, f: () => Promise<T>): Promise<T[]> {
 
 const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'never');
 const progress = (line: string) => process.stderr.write(`${line}\n`);
-const lists = () => {
+/** BENCH_LISTS=场馆,订单: only the lists (scrolled or cycled) whose labels start so. */
+const picked = <T extends { label: string }>(all: T[]): T[] => {
   const only = process.env.BENCH_LISTS?.split(',').map((s) => s.trim()).filter(Boolean);
-  return only ? LISTS.filter((l) => only.some((o) => l.label.startsWith(o))) : LISTS;
+  return only ? all.filter((l) => only.some((o) => l.label.startsWith(o))) : all;
 };
 
 async function main(): Promise<boolean> {
@@ -530,7 +533,7 @@ async function main(): Promise<boolean> {
       }
     }
 
-    for (const list of wanted('scroll') ? lists() : []) {
+    for (const list of wanted('scroll') ? picked(LISTS) : []) {
       progress(`scroll ${list.label} ...`);
       const runs = await repeat(Math.min(RUNS, 2), () => scrollList(list));
       for (const cpu of CPUS) {
@@ -560,7 +563,7 @@ async function main(): Promise<boolean> {
       }
     }
 
-    for (const target of wanted('heap') ? CYCLED : []) {
+    for (const target of wanted('heap') ? picked(CYCLED) : []) {
       progress(`${CYCLES} cycles of ${target.label} ...`);
       const [a, b, c] = await cycles(target);
       const heap = c!.heapKb - b!.heapKb;
