@@ -29,10 +29,18 @@ export const STORED_LINE_CHARS = 2000;
 export const STORE_CHARS = 200_000;
 let stored = 0;
 
+/**
+ * A text that holds its own characters: an engine's slice may point into the whole text it was
+ * cut from, which would keep every long line alive through its stored head.
+ */
+function ownCopy(text: string): string {
+  return JSON.parse(JSON.stringify(text)) as string;
+}
+
 /** The app's one log: plain lines, echoed whole to the console and kept, cut and bounded, for tests. */
 export function log(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? maskPairs(p) : textForm(p))).join(' ');
-  const kept = line.length > STORED_LINE_CHARS ? `${line.slice(0, STORED_LINE_CHARS)}… (${line.length} chars)` : line;
+  const kept = line.length > STORED_LINE_CHARS ? ownCopy(`${line.slice(0, STORED_LINE_CHARS)}… (${line.length} chars)`) : line;
   sink.push(kept);
   stored += kept.length;
   let drop = 0;
