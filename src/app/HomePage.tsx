@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HomePageState, HOME_TABS, tabIndexByItem, type HomeTabItem } from './HomePageState';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
@@ -40,13 +40,14 @@ function preloadTabsWhenIdle(): void {
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const page = usePage();
   const state = usePageState(() => new HomePageState(page, item));
-  // The bar answers a tap at once; the tab view follows as a transition, so building the new
-  // tab's page never holds up the tap's own frame, and slides in from the side it lies on.
+  // The bar answers a tap at once; the tab view follows in the next task, built in one go (a
+  // transition's slices took twice as long on a slow phone), and slides in from the side it lies on.
   const [shown, setShown] = useState({ index: state.index, from: 'none' as 'none' | 'left' | 'right' });
   useEffect(() => {
     if (state.index === shown.index) return;
     const index = state.index;
-    startTransition(() => setShown({ index, from: index > shown.index ? 'right' : 'left' }));
+    const t = window.setTimeout(() => setShown({ index, from: index > shown.index ? 'right' : 'left' }), 0);
+    return () => window.clearTimeout(t);
   }, [state.index, shown.index]);
   useEffect(() => {
     const t = window.setTimeout(preloadTabsWhenIdle, TABS_PRELOAD_MS);
