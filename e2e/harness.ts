@@ -140,20 +140,11 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/**
- * Waits until the start image has gone: the first page is built under it a little earlier, so its
- * content can be in the page before anyone can see or touch it.
- */
-export async function startImageGone(page: Page): Promise<void> {
-  await page.waitForSelector('#splash-cover', { state: 'detached', timeout: 8000 });
-}
-
-/** Opens the app with a stored sign-in and waits for the home tab and the given rows of it (shown). */
+/** Opens the app with a stored sign-in and waits for the home tab and the given rows of it. */
 export async function signedInHome(extra: Record<string, string> = {}, rows: readonly string[] = ['venue-card']) {
   const s = await storedSignIn();
   const app = await openApp({ storage: { ...s, ...extra } });
   await app.page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
   for (const row of rows) await app.page.waitForSelector(`[data-testid="${row}"]`);
-  await startImageGone(app.page);
   return { ...app, ...s };
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, standin, startImageGone, storedSignIn } from './harness';
+import { closeBrowser, openApp, standin, storedSignIn } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -38,7 +38,6 @@ describe('home frame motion', () => {
     const app = await openApp({ storage: await storedSignIn('13800000001') });
     const { page } = app;
     await page.waitForSelector('.swiper-slide img', { timeout: 8000 });
-    await startImageGone(page);
     await page.mouse.move(300, 90);
     await page.mouse.down();
     await page.mouse.move(200, 92, { steps: 6 });
