@@ -502,14 +502,12 @@ async function main(): Promise<boolean> {
         add(`Lighthouse LCP, ${where}`, `≤ ${T.lcp} ms`, ms(pick('lcp')), pick('lcp') <= T.lcp);
         add(`Lighthouse CLS, ${where}`, `≤ ${T.cls}`, pick('cls').toFixed(3), pick('cls') <= T.cls);
         add(`Lighthouse FCP / SI, ${where}`, '-', `${ms(pick('fcp'))} / ${ms(pick('si'))}`);
+        add(`Lighthouse TBT, ${where}`, `< ${T.tbt} ms`, ms(pick('tbt')), pick('tbt') < T.tbt);
         if (signedIn) {
-          add(`Lighthouse TBT, ${where}`, `< ${T.tbt} ms`, ms(pick('tbt')), pick('tbt') < T.tbt);
           add(`longest main-bundle task at start, ${where} (Lighthouse)`, `≤ ${T.mainBundleTask} ms`, ms(pick('mainBundleTask')),
             pick('mainBundleTask') <= T.mainBundleTask);
-          add(`Lighthouse performance score, ${where}`, `≥ ${T.score}`, String(pick('score')), pick('score') >= T.score);
-        } else {
-          add(`Lighthouse TBT / score, ${where}`, '-', `${ms(pick('tbt'))} / ${pick('score')}`);
         }
+        add(`Lighthouse performance score, ${where}`, `≥ ${T.score}`, String(pick('score')), pick('score') >= T.score);
       }
     }
 
