@@ -1,17 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { logNormalScore, median, performanceScore, totalBlockingTime } from './figures';
+import { allPass, median, missedFrames, missedPerSecond, tallestFlatBand } from './figures';
 
 describe('bench figures', () => {
-  it('scores on the log-normal curve: 0.9 at p10, 0.5 at the median', () => {
-    expect(logNormalScore(2500, 2500, 4000)).toBeCloseTo(0.9, 2);
-    expect(logNormalScore(4000, 2500, 4000)).toBeCloseTo(0.5, 2);
-    expect(performanceScore({ fcp: 1800, si: 3387, lcp: 2500, tbt: 200, cls: 0.1 })).toBe(90);
-    expect(performanceScore({ fcp: 0, si: 0, lcp: 0, tbt: 0, cls: 0 })).toBe(100);
+  it('counts the vsyncs a frame interval missed, with jitter rounded away', () => {
+    const cases: [number[], number][] = [
+      [[16.7, 16.6, 17.2], 0],
+      [[33.4], 1],
+      [[15, 50, 16.7, 100], 2 + 5],
+      [[24], 0],
+      [[26], 1],
+    ];
+    for (const [intervals, missed] of cases) expect(missedFrames(intervals), String(intervals)).toBe(missed);
+    expect(missedPerSecond([...Array(30).fill(16.7), 33.4, 500])).toBeCloseTo(30 / 1.034, 0);
+    expect(missedPerSecond([])).toBe(0);
   });
 
-  it('counts only the blocking part of long tasks after the first paint', () => {
-    const tasks = [{ start: 0, duration: 200 }, { start: 300, duration: 120 }, { start: 500, duration: 40 }];
-    expect(totalBlockingTime(tasks, 100)).toBe(50 + 70);
+  it('fails the run when any figure with a target failed; figures without one never fail it', () => {
+    expect(allPass([{ figure: 'a', target: '-', measured: '1' }, { figure: 'b', target: '≤ 1', measured: '1', pass: true }])).toBe(true);
+    expect(allPass([{ figure: 'a', target: '≤ 1', measured: '2', pass: false }, { figure: 'b', target: '-', measured: '1' }])).toBe(false);
     expect(median([3, 1, 2, Number.NaN])).toBe(2);
+  });
+
+  it('finds the tallest band of flat rows in a box, ignoring what lies outside it', () => {
+    const width = 40;
+    const height = 100;
+    const data = new Uint8Array(width * height * 4).fill(245);
+    // rows 0-29 and 60-99 hold content (a dark pixel somewhere in each), 30-59 are flat
+    for (let y = 0; y < height; y++) if (y < 30 || y >= 60) data.set([0, 0, 0], (y * width + 10 + (y % 20)) * 4);
+    const img = { width, height, data };
+    expect(tallestFlatBand(img, { left: 0, top: 0, right: width, bottom: height })).toBe(30);
+    expect(tallestFlatBand(img, { left: 0, top: 40, right: width, bottom: height })).toBe(20);
+    // a mark only in the 8 px margin does not count as content
+    data.set([0, 0, 0], (45 * width + 2) * 4);
+    expect(tallestFlatBand(img, { left: 0, top: 0, right: width, bottom: height })).toBe(30);
   });
 });

@@ -1,4 +1,4 @@
-/** Pure helpers of the benchmark: medians, the Lighthouse-style score, the printed table. */
+/** Pure helpers of the benchmark: medians, missed frames, the printed table and its verdict. */
 
 export function median(values: readonly number[]): number {
   const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -7,58 +7,47 @@ export function median(values: readonly number[]): number {
   return v.length % 2 ? v[mid]! : (v[mid - 1]! + v[mid]!) / 2;
 }
 
-// Complementary error function (Abramowitz-Stegun 7.1.26), enough for a score in whole points.
-function erfc(x: number): number {
-  const z = Math.abs(x);
-  const t = 1 / (1 + 0.5 * z);
-  const r = t * Math.exp(-z * z - 1.26551223 + t * (1.00002368 + t * (0.37409196 + t * (0.09678418 + t * (-0.18628806
-    + t * (0.27886807 + t * (-1.13520398 + t * (1.48851587 + t * (-0.82215223 + t * 0.17087277)))))))));
-  return x >= 0 ? r : 2 - r;
+/** Frames missed at 60 Hz in a run of frame intervals: an interval of n vsyncs missed n - 1. */
+export function missedFrames(intervals: readonly number[], vsync = 1000 / 60): number {
+  let missed = 0;
+  for (const i of intervals) missed += Math.max(0, Math.round(i / vsync) - 1);
+  return missed;
+}
+
+/** Missed frames per second of the run. */
+export function missedPerSecond(intervals: readonly number[]): number {
+  const total = intervals.reduce((s, i) => s + i, 0);
+  return total > 0 ? missedFrames(intervals) / (total / 1000) : 0;
+}
+
+/** An RGBA image as pngjs reads it. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
 }
 
 /**
- * Lighthouse's log-normal curve: 0.9 at `p10`, 0.5 at `median`. The control points are those of
- * its mobile profile (v10 to v12).
+ * The tallest band (in image pixels) of the box's rows that hold one flat colour from side to side
+ * (8 px in from each edge): where a list shows no row at all. Row gaps and margins are short bands.
  */
-export function logNormalScore(value: number, p10: number, med: number): number {
-  if (value <= 0) return 1;
-  const INVERSE_ERFC_ONE_FIFTH = 0.9062373101;
-  const xRatio = Math.log(value / med) / Math.log(med / p10) * INVERSE_ERFC_ONE_FIFTH;
-  return Math.min(1, Math.max(0, erfc(xRatio) / 2));
-}
-
-export interface Vitals {
-  fcp: number;
-  /** Speed index; without a filmstrip the visual completion is taken to be the LCP. */
-  si: number;
-  lcp: number;
-  tbt: number;
-  cls: number;
-}
-
-/** The mobile performance score, 0 to 100, from the five lab figures with Lighthouse's weights. */
-export function performanceScore(v: Vitals): number {
-  const parts: [number, number][] = [
-    [logNormalScore(v.fcp, 1800, 3000), 0.1],
-    [logNormalScore(v.si, 3387, 5800), 0.1],
-    [logNormalScore(v.lcp, 2500, 4000), 0.25],
-    [logNormalScore(v.tbt, 200, 600), 0.3],
-    [logNormalScore(v.cls, 0.1, 0.25), 0.25],
-  ];
-  return Math.round(parts.reduce((s, [score, w]) => s + score * w, 0) * 100);
-}
-
-/** Total blocking time: what every long task beyond 50 ms blocked, from the first paint on. */
-export function totalBlockingTime(tasks: readonly { start: number; duration: number }[], from: number, until = Infinity): number {
-  let sum = 0;
-  for (const t of tasks) {
-    const end = t.start + t.duration;
-    if (end <= from || t.start >= until) continue;
-    const start = Math.max(t.start, from);
-    const blocked = Math.min(end, until) - start - 50;
-    if (blocked > 0) sum += blocked;
+export function tallestFlatBand(img: Pixels, box: { left: number; top: number; right: number; bottom: number }): number {
+  const at = (x: number, y: number) => (y * img.width + x) * 4;
+  const x0 = Math.max(0, Math.round(box.left) + 8);
+  const x1 = Math.min(img.width, Math.round(box.right) - 8);
+  let run = 0;
+  let tallest = 0;
+  for (let y = Math.max(0, Math.round(box.top)); y < Math.min(img.height, Math.round(box.bottom)); y++) {
+    const first = at(x0, y);
+    let flat = true;
+    for (let x = x0 + 1; x < x1 && flat; x++) {
+      const p = at(x, y);
+      for (let c = 0; c < 3; c++) if (Math.abs(img.data[p + c]! - img.data[first + c]!) > 6) flat = false;
+    }
+    run = flat ? run + 1 : 0;
+    tallest = Math.max(tallest, run);
   }
-  return sum;
+  return tallest;
 }
 
 export interface Row {
@@ -86,4 +75,9 @@ export function formatTable(rows: readonly Row[]): string {
   const widths = all[0]!.map((_, i) => Math.max(...all.map((c) => width(c[i]!))));
   const line = (c: string[]) => `| ${c.map((x, i) => pad(x, widths[i]!)).join(' | ')} |`;
   return [line(all[0]!), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...all.slice(1).map(line)].join('\n');
+}
+
+/** True when no figure with a target failed. */
+export function allPass(rows: readonly Row[]): boolean {
+  return rows.every((r) => r.pass !== false);
 }

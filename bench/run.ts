@@ -1,91 +1,136 @@
 /**
  * The benchmark: starts the built app on the stand-in, drives the system Chromium at 375 x 812
- * and prints one table of figures with their targets. `npm run bench` builds first.
+ * and prints one table of figures with their targets; it exits 1 when any figure fails.
+ * `npm run bench` builds first.
  *
- * Lab figures come from the web-vitals library and the browser's own performance entries, with
- * Chromium throttled over CDP like a mid-range phone (CPU 4x, 150 ms round trip, 1.6 Mbit/s down).
- * BENCH_RUNS sets the runs per figure (medians are printed); BENCH_SCROLL_PAGES (JSON, see
- * ScrollPage) names the lists whose scrolling is measured (by default the home tab and the three
- * 1000-record lists of the stand-in).
+ * Timings are taken in the page: from the tap (or the splash's end, or a page's opening) to the
+ * start of the first frame in which the new content is visibly drawn (on screen, opacity counted,
+ * not under another page). The scores are Lighthouse's own mobile run. Throttled figures use CDP
+ * CPU throttling (4x, a mid-range phone).
+ *
+ * BENCH_ONLY=size,splash,lighthouse,tab,pages,scroll,growth,heap runs only these groups;
+ * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
+ * heap group (default 50); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
  */
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startApp } from '../server/main';
 import { CONTROL_HEADERS } from '../server/standin/app';
-import { formatTable, median, performanceScore, totalBlockingTime, type Row, type Vitals } from './figures';
-import { probe, recordFrames, stopFrames, type Bench } from './probe';
+import { PNG } from 'pngjs';
+import { allPass, formatTable, median, missedPerSecond, tallestFlatBand, type Row } from './figures';
+import { lighthouseRun, lighthouseVersion } from './lighthouse';
+import { probe, recordFrames, stopFrames, visiblyDrawn, whenDrawn, type Bench } from './probe';
 
 const APP = 'http://localhost:8080/';
 const STANDIN = 'http://127.0.0.1:8081';
-const DIST = join(process.cwd(), 'dist');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
-const VITALS_RUNS = Math.max(1, Math.min(RUNS, 3));
-/** BENCH_ONLY=splash,tab ... runs only these groups: size, splash, vitals, tab, scroll, heap. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const CYCLES = Math.max(2, Number(process.env.BENCH_CYCLES) || 50);
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
 const wanted = (group: string) => !ONLY || ONLY.includes(group);
+const PHONE = '13800000001';
+const CPUS = [1, 4] as const;
 
-/** A long list to scroll: opened by route (or the home tab when none), after an optional stand-in switch. */
-export interface ScrollPage {
+/** The targets, one place: the figures users should see. */
+const T = {
+  firstScreenKb: 100,
+  /** splash end → next page drawn, and tap → a tab's or page's first frame */
+  drawnMs: { 1: 50, 4: 100 } as Record<number, number>,
+  blankFrames: 0,
+  firstRequestMs: 50,
+  lcp: 1800,
+  cls: 0.1,
+  score: 98,
+  tbt: 100,
+  mainBundleTask: 50,
+  missedPerSecond: 1,
+  emptyRowFrames: 0,
+  appearTask: 50,
+  heapGrowthKb: 256,
+  nodeGrowth: 50,
+  listenerGrowth: 5,
+  timerGrowth: 2,
+};
+
+/** A band of the list this tall (CSS px) with no row in it is an empty row on screen. */
+const EMPTY_BAND_PX = 72;
+
+/** The page's own root (not the blank fallback), in its layer. */
+const pageRoot = (name: string) => `.nav-page[data-page="${name}"] > :not(.page-fallback):not(.page-failed)`;
+const tabRoot = (item: string) => `.nav-page[data-page="HomePage"] .home-tab-view[data-tab="${item}"] > .home-tab-slide > :not(.home-tab-empty)`;
+
+const FIRST = {
+  login: '.nav-page[data-page="LoginPage"] .acc-scroll',
+  home: `${tabRoot('home')} [data-testid="big-index"], ${tabRoot('home')}[data-testid="big-index"]`,
+};
+const SPLASH = '#splash-cover img, .nav-page[data-page="SplashPage"] .splash-image';
+
+/** A stand-in switch that fills a list. */
+interface Seed {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** A long list to scroll: opened by route (or the home tab when none), after its seed. */
+interface ListPage {
   label: string;
-  /** A route of the app; none for the home tab. */
   route?: string;
   /** The element that scrolls. */
   scroller: string;
-  /** Waited for before scrolling (the list's rows). */
-  ready?: string;
-  /** A stand-in control call made first, e.g. seeding a city with many records. */
-  standin?: { path: string; body?: unknown };
+  /** One row of the list. */
+  row: string;
+  seed?: Seed;
 }
 
-const DEFAULT_SCROLL_PAGES: ScrollPage[] = [
-  { label: '热门 tab', scroller: '.big-index-scroll', ready: '[data-testid="venue-card"]' },
+const venues = (count: number): Seed => ({ path: '/__standin/venues/bulk', body: { city: '南京', count } });
+
+const LISTS: ListPage[] = [
+  { label: '热门 tab', scroller: '.big-index-scroll', row: '[data-testid="venue-card"]' },
   {
     label: '场馆 1000', route: '/gymlists//', scroller: '[data-page="GymLists"] [data-testid="venue-list"]',
-    ready: '[data-page="GymLists"] [data-testid="venue-card"]', standin: { path: '/__standin/venues/bulk', body: { city: '南京', count: 1000 } },
+    row: '[data-page="GymLists"] [data-testid="venue-card"]', seed: venues(1000),
   },
   {
     label: '订单 1000', route: '/orderlist/gym', scroller: '[data-page="OrderList"] [data-testid="order-scroll"]',
-    ready: '[data-page="OrderList"] [data-testid="order-card"]', standin: { path: '/__standin/orders/many', body: { phone: '13800000001', count: 1000 } },
+    row: '[data-page="OrderList"] [data-testid="order-card"]',
+    seed: { path: '/__standin/orders/many', body: { phone: PHONE, count: 1000, category: 2 } },
   },
   {
     label: '消息 1000', route: '/message', scroller: '[data-page="MyMessage"] [role="list"]',
-    ready: '[data-page="MyMessage"] [role="listitem"]', standin: { path: '/__standin/messages', body: { phone: '13800000001', count: 1000 } },
+    row: '[data-page="MyMessage"] [role="listitem"]', seed: { path: '/__standin/messages', body: { phone: PHONE, count: 1000 } },
   },
 ];
 
-function scrollPages(): ScrollPage[] {
-  const raw = process.env.BENCH_SCROLL_PAGES;
-  if (!raw) return DEFAULT_SCROLL_PAGES;
-  return JSON.parse(raw) as ScrollPage[];
-}
+/** Pages opened for the first time from the home tab, with the request each sends first. */
+const FIRST_VISITS: { label: string; route: string; page: string; request: RegExp }[] = [
+  { label: '场馆列表', route: '/gymlists//', page: 'GymLists', request: /\/app\/venue\/list/ },
+  { label: '订单', route: '/orderlist/gym', page: 'OrderList', request: /\/app\/order\/selectorder/ },
+  { label: '消息', route: '/message', page: 'MyMessage', request: /\/app\/msg\/v1\/msgpage/ },
+  { label: '收藏', route: '/fav', page: 'Favourites', request: /\/collect\/info/ },
+  { label: '赛事', route: '/match', page: 'MatchIndex', request: /\/match\// },
+];
 
-const DRAWN = {
-  login: '.nav-page[data-page="LoginPage"] .acc-scroll',
-  home: '.nav-page[data-page="HomePage"] [data-testid="big-index"]',
-};
+/** One page of each subsystem, opened and closed over and over. */
+const CYCLED: { label: string; route: string; page: string; seed?: Seed }[] = [
+  { label: '场馆列表 1000', route: '/gymlists//', page: 'GymLists', seed: venues(1000) },
+  { label: '订单', route: '/orderlist/gym', page: 'OrderList' },
+  { label: '消息', route: '/message', page: 'MyMessage' },
+  { label: '设置', route: '/setting', page: 'Settings' },
+  { label: '培训', route: '/course', page: 'CourseIndex' },
+  { label: '赛事', route: '/match', page: 'MatchIndex' },
+];
 
-const MOBILE_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+const TABS: { item: string; label: string }[] = [
+  { item: 'health', label: '体质' }, { item: 'gym', label: '场馆' }, { item: 'course', label: '培训' }, { item: 'mine', label: '我的' },
+];
 
-
-/** The library's dist folder (its package exports only the modules). */
-function vitalsDist(): string {
-  return dirname(createRequire(import.meta.url).resolve('web-vitals'));
-}
-
-const probeScript = (() => {
-  const vitals = readFileSync(join(vitalsDist(), 'web-vitals.iife.js'), 'utf8');
+function probeScript(drawn: Record<string, string>): string {
   // the functions are sent as source; a transpiler's name helper must resolve in the page too
-  return `globalThis.__name = (f) => f;\n${vitals}\n;globalThis.webVitals = webVitals;\n(${probe.toString()})(${JSON.stringify(DRAWN)});`;
-})();
+  return `globalThis.__name = (f) => f;\nglobalThis.__visiblyDrawn = ${visiblyDrawn.toString()};\n`
+    + `(${probe.toString()})(${JSON.stringify(drawn)}, ${JSON.stringify(SPLASH)});`;
+}
 
 let browser: Browser;
 
@@ -93,145 +138,174 @@ interface Opened {
   page: Page;
   context: BrowserContext;
   cdp: CDPSession;
-  scripts: Set<string>;
 }
 
-async function session(phone: string | null): Promise<Record<string, string>> {
-  const entries: Record<string, string> = { e2e: '1' };
-  if (!phone) return entries;
-  const r = await fetch(`${STANDIN}/__standin/session`, {
-    method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify({ phone }),
-  });
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const r = await fetch(STANDIN + path, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+}
+
+const reset = () => control('/__standin/reset');
+
+async function storage(signedIn: boolean): Promise<Record<string, string>> {
+  const entries: Record<string, string> = { 'velmora.e2e': '1' };
+  if (!signedIn) return entries;
+  const r = await fetch(`${STANDIN}/__standin/session`, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify({ phone: PHONE }) });
   const body = (await r.json()) as { data: { userId: number; token: string } };
-  return { ...entries, userId: String(body.data.userId), token: body.data.token };
+  return { ...entries, 'velmora.userId': String(body.data.userId), 'velmora.token': body.data.token };
 }
 
-async function open(options: { signedIn: boolean; cpu: number; network?: boolean; path?: string }): Promise<Opened> {
+async function open(options: { signedIn: boolean; cpu: number; onContext?: (c: BrowserContext) => void }): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN',
     geolocation: { latitude: 32.0415, longitude: 118.7781 }, permissions: ['geolocation'],
   });
-  const storage = await session(options.signedIn ? '13800000001' : null);
+  options.onContext?.(context);
   await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velmora.${k}`, v);
-  }, storage);
-  await context.addInitScript({ content: probeScript });
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, await storage(options.signedIn));
+  const first: Record<string, string> = options.signedIn ? { home: FIRST.home } : { login: FIRST.login };
+  await context.addInitScript({ content: probeScript(first) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
-  if (options.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
-  }
-  const scripts = new Set<string>();
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script' && req.frame() === page.mainFrame()) scripts.add(new URL(req.url()).pathname);
-  });
-  await page.goto(APP + (options.path ?? ''));
-  return { page, context, cdp, scripts };
+  await page.goto(APP);
+  return { page, context, cdp };
 }
 
-const read = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+const bench = (page: Page) => page.evaluate(() => {
+  const b = (window as unknown as { __bench: Bench }).__bench;
+  return { tasks: b.tasks, drawn: b.drawn, blankAfterSplash: b.blankAfterSplash };
+});
 
-function gzipKb(paths: Iterable<string>): number {
-  let bytes = 0;
-  for (const p of paths) {
-    if (p.startsWith('/assets/')) continue;
-    bytes += gzipSync(readFileSync(join(DIST, p.replace(/^\/+/, ''))), { level: 9 }).length;
-  }
-  return bytes / 1024;
+async function waitFirst(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(() => Object.values((window as unknown as { __bench: Bench }).__bench.drawn).some((t) => t > 0), undefined, { timeout });
 }
 
-async function waitDrawn(page: Page, name: keyof typeof DRAWN, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((n) => ((window as unknown as { __bench: Bench }).__bench.drawn[n] ?? -1) > 0, name, { timeout });
+/** Opens the signed-in home and waits until it is drawn, its rows stand and its idle work is done. */
+async function openHome(cpu: number, onContext?: (c: BrowserContext) => void): Promise<Opened> {
+  const o = await open({ signedIn: true, cpu, onContext });
+  await waitFirst(o.page);
+  await o.page.waitForSelector('[data-testid="venue-card"]', { timeout: 30_000 });
+  await o.page.waitForTimeout(3000);
+  // the app fetches the other pages' code at idle: a page opened after that is what most users see
+  await o.page.waitForFunction(() => performance.getEntriesByName('pages-preloaded').length > 0, undefined, { timeout: 20_000 })
+    .catch(() => progress('  (the pages were not preloaded within 20 s)'));
+  await o.page.waitForTimeout(500);
+  return o;
 }
+
+/** Opens `route` the way a link does and resolves with the ms to the first frame that draws `selector`. */
+async function openAndTime(page: Page, route: string, selector: string): Promise<number> {
+  return page.evaluate(async ([r, s, whenSrc]) => {
+    const when = (0, eval)(`(${whenSrc})`) as (sel: string, timeout: number) => Promise<number>;
+    const at = performance.now();
+    const drawn = when(s, 15_000);
+    (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
+    const t = await drawn;
+    return t < 0 ? Number.POSITIVE_INFINITY : t - at;
+  }, [route, selector, whenDrawn.toString()] as const);
+}
+
+/** Taps the centre of `target` and resolves with the ms to the first frame that draws `selector`. */
+async function tapAndTime(page: Page, target: string, selector: string): Promise<number> {
+  const box = await page.locator(target).first().boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  const timing = page.evaluate(async ([s, whenSrc]) => {
+    const when = (0, eval)(`(${whenSrc})`) as (sel: string, timeout: number) => Promise<number>;
+    const at = performance.now();
+    const t = await when(s, 15_000);
+    return t < 0 ? Number.POSITIVE_INFINITY : t - at;
+  }, [selector, whenDrawn.toString()] as const);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return timing;
+}
+
+const waitGone = (page: Page, name: string) =>
+  page.waitForFunction((n) => !document.querySelector(`.nav-page[data-page="${n}"]`), name, { timeout: 15_000 });
 
 // --- figures -------------------------------------------------------------------------------
 
-async function firstScreenJs(): Promise<{ login: number; home: number }> {
-  const a = await open({ signedIn: false, cpu: 1 });
-  await waitDrawn(a.page, 'login');
-  const login = gzipKb(a.scripts);
-  await a.context.close();
-  const b = await open({ signedIn: true, cpu: 1 });
-  await waitDrawn(b.page, 'home');
-  await b.page.waitForSelector('[data-testid="venue-card"]');
-  const home = gzipKb(b.scripts);
-  await b.context.close();
-  return { login, home };
+/** Every script the window and its frames load until the first screen stands, gzip KB. */
+async function firstScreenKb(signedIn: boolean): Promise<{ kb: number; count: number }> {
+  const bodies: Promise<number>[] = [];
+  const o = await open({
+    signedIn, cpu: 1,
+    onContext: (c) => c.on('response', (r) => {
+      if (r.request().resourceType() !== 'script') return;
+      bodies.push(r.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
+    }),
+  });
+  await waitFirst(o.page);
+  if (signedIn) {
+    await o.page.waitForSelector('[data-testid="venue-card"]');
+    await o.page.waitForSelector('[data-testid="fitness-block"][data-loaded]', { timeout: 15_000 }).catch(() => undefined);
+  }
+  await o.page.waitForTimeout(1000);
+  const sizes = await Promise.all(bodies);
+  await o.context.close();
+  return { kb: sizes.reduce((s, b) => s + b, 0) / 1024, count: sizes.length };
 }
 
-/** From the splash's end to the frame that shows the next page's content. */
-async function splashGap(signedIn: boolean, cpu: number): Promise<number> {
+/** From the splash's end to the first frame that draws the next page, and the blank frames between. */
+async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number; blank: number }> {
   const o = await open({ signedIn, cpu });
-  const name = signedIn ? 'home' : 'login';
-  await waitDrawn(o.page, name);
-  const gap = await o.page.evaluate((n) => {
-    const end = performance.getEntriesByName('splash-end')[0]?.startTime ?? Number.NaN;
-    return (window as unknown as { __bench: Bench }).__bench.drawn[n]! - end;
-  }, name);
+  await waitFirst(o.page);
+  await o.page.waitForTimeout(300);
+  const b = await bench(o.page);
+  const end = await o.page.evaluate(() => performance.getEntriesByName('splash-end')[0]?.startTime ?? Number.NaN);
   await o.context.close();
-  return gap;
+  const drawn = Math.max(...Object.values(b.drawn));
+  return { gap: drawn - end, blank: b.blankAfterSplash.length };
 }
 
-async function labVitals(signedIn: boolean): Promise<Vitals & { score: number }> {
-  const o = await open({ signedIn, cpu: 4, network: true });
-  const name = signedIn ? 'home' : 'login';
-  await waitDrawn(o.page, name, 60_000);
-  if (signedIn) await o.page.waitForSelector('[data-testid="venue-card"]', { timeout: 30_000 });
-  // let the page settle as Lighthouse waits for a quiet main thread
-  await o.page.waitForTimeout(3000);
-  const b = await read(o.page);
+/** The first visit of each tab but the first, tapped in the bar: ms to its content's first frame. */
+async function tabVisits(cpu: number): Promise<Record<string, number>> {
+  const o = await openHome(cpu);
+  const out: Record<string, number> = {};
+  for (const t of TABS) {
+    out[t.item] = await tapAndTime(o.page, `.home-tab[data-item="${t.item}"]`, tabRoot(t.item));
+    await o.page.waitForTimeout(1000);
+  }
   await o.context.close();
-  const v: Vitals = { fcp: b.fcp, lcp: b.lcp, si: Math.max(b.fcp, b.lcp), cls: b.cls, tbt: totalBlockingTime(b.tasks, b.fcp) };
-  return { ...v, score: performanceScore(v) };
+  return out;
 }
 
-/** The slowest of the taps "场馆" and back to "热门" (Event Timing: input to the next paint). */
-async function tabSwitch(cpu: number): Promise<number> {
-  const o = await open({ signedIn: true, cpu });
-  await waitDrawn(o.page, 'home');
-  await o.page.waitForSelector('[data-testid="venue-card"]');
-  await o.page.waitForTimeout(500);
-  let worst = 0;
-  for (const item of ['gym', 'home']) {
-    const before = (await read(o.page)).events.length;
-    await o.page.locator(`.home-tab[data-item="${item}"]`).tap();
+/** Pages opened for the first time: ms to their first frame, and to their first request. */
+async function pageVisits(cpu: number): Promise<Record<string, { drawn: number; request: number }>> {
+  const o = await openHome(cpu);
+  const out: Record<string, { drawn: number; request: number }> = {};
+  for (const v of FIRST_VISITS) {
+    let sent = Number.POSITIVE_INFINITY;
+    const at = Date.now();
+    const onRequest = (r: { url(): string }) => {
+      if (sent === Number.POSITIVE_INFINITY && v.request.test(r.url())) sent = Date.now() - at;
+    };
+    o.page.on('request', onRequest);
+    const drawn = await openAndTime(o.page, v.route, pageRoot(v.page));
     await o.page.waitForTimeout(800);
-    const events = (await read(o.page)).events.slice(before);
-    for (const e of events) worst = Math.max(worst, e.duration);
+    o.page.off('request', onRequest);
+    out[v.label] = { drawn, request: sent };
+    await o.page.evaluate(() => history.back());
+    await waitGone(o.page, v.page);
+    await o.page.waitForTimeout(300);
   }
   await o.context.close();
-  return worst;
+  return out;
 }
 
-/**
- * Frame intervals while a touch scroll runs down the list and back, and the longest task from
- * opening the list's route until its rows stand (at CPU 1x; 0 for the home tab, which opens no route).
- */
-async function scrollFrames(target: ScrollPage, cpu: number): Promise<{ frames: number[]; appearTask: number }> {
-  if (target.standin) {
-    const r = await fetch(STANDIN + target.standin.path, {
-      method: 'POST', headers: { ...CONTROL_HEADERS }, body: JSON.stringify(target.standin.body ?? {}),
-    });
-    if (!r.ok) throw new Error(`${target.standin.path}: ${r.status}`);
-  }
-  const o = await open({ signedIn: true, cpu: 1 });
-  await waitDrawn(o.page, 'home');
-  let opened = Number.POSITIVE_INFINITY;
-  if (target.route) {
-    await o.page.waitForTimeout(1500);
-    opened = await o.page.evaluate((r) => {
-      const at = performance.now();
-      (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
-      return at;
-    }, target.route);
-  }
-  const scroller = o.page.locator(target.scroller).last();
-  await scroller.waitFor();
-  if (target.ready) await o.page.waitForSelector(target.ready, { timeout: 15_000 });
-  await o.page.waitForTimeout(1500);
-  const appearTask = Math.max(0, ...(await read(o.page)).tasks.filter((t) => t.start >= opened).map((t) => t.duration));
+interface ScrollRun {
+  slow: number;
+  fling: number;
+  /** Filmed frames of the fling with a band of the list showing no row, and frames filmed. */
+  empty: number;
+  filmed: number;
+}
+
+async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRun> {
+  const scroller = o.page.locator(list.scroller).last();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await o.page.waitForTimeout(500);
   await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // point at the list itself, not at a web page laid over it (that would take the gesture)
   const spot = await scroller.evaluate((el) => {
@@ -243,52 +317,129 @@ async function scrollFrames(target: ScrollPage, cpu: number): Promise<{ frames: 
     }
     return null;
   });
-  if (!spot) throw new Error(`${target.label}: no spot of the list is free to point at`);
+  if (!spot) throw new Error(`${list.label}: no spot of the list is free to point at`);
   const { x, y } = spot;
   // wheel gestures: this headless Chromium does not scroll on synthesized touch gestures
   await o.page.evaluate(recordFrames);
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'mouse' });
-  const { down, most } = await scroller.evaluate((el) => ({ down: el.scrollTop, most: el.scrollHeight - el.clientHeight }));
+  const down = await scroller.evaluate((el) => el.scrollTop);
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 1200, gestureSourceType: 'mouse' });
-  const frames = await o.page.evaluate(stopFrames);
-  const view = await scroller.evaluate((el) => el.clientHeight);
-  await o.context.close();
-  // a list that is short, or that did not move, would print a figure of nothing
-  if (target.standin && most < 20 * view) throw new Error(`${target.label}: the list is only ${most + view} px high`);
-  if (down < Math.min(2400, most) / 2) throw new Error(`${target.label}: the list scrolled ${down} px of 2400`);
-  if (target.standin) {
-    await fetch(`${STANDIN}/__standin/reset`, { method: 'POST', headers: { ...CONTROL_HEADERS }, body: '{}' });
-  }
-  return { frames: frames.slice(1), appearTask };
-}
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
-
-/** JS heap after 0, 25 and 50 rounds of opening a venue page from the home tab and going back. */
-async function heapCycles(): Promise<number[]> {
-  const o = await open({ signedIn: true, cpu: 1 });
-  const { page, cdp } = o;
-  await waitDrawn(page, 'home');
-  await page.waitForSelector('[data-testid="fitness-block"][data-loaded]', { timeout: 15_000 });
-  await page.waitForTimeout(1000);
-  const samples = [await heapMb(cdp)];
-  for (let i = 1; i <= 50; i++) {
-    await page.locator('[data-testid="venue-card"]').first().click();
-    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-web-overlay]')?.style.visibility === 'visible', undefined, { timeout: 15_000 });
-    await page.evaluate(() => history.back());
-    await page.waitForFunction(() => !document.querySelector('[data-web-overlay]') && !document.querySelector('[data-page="GymWebPage"]'), undefined, { timeout: 15_000 });
-    if (i === 25 || i === 50) {
-      await page.waitForTimeout(500);
-      samples.push(await heapMb(cdp));
+  const slow = await o.page.evaluate(stopFrames);
+  const most = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  if (down < Math.min(2400, most) / 2) throw new Error(`${list.label}: the list scrolled ${down} px of 2400`);
+  // a thumb's fling: 5000 px/s over 8000 px
+  const fling = () => o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -Math.min(8000, most), speed: 5000, gestureSourceType: 'mouse' });
+  await o.page.evaluate(recordFrames);
+  await fling();
+  const flingFrames = await o.page.evaluate(stopFrames);
+  // and once more filmed, for what the screen shows: bands of the list without any row
+  let empty = 0;
+  let filmed = 0;
+  if (list.seed) {
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await o.page.waitForTimeout(500);
+    const box = await scroller.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: Math.max(0, r.top), right: r.right, bottom: Math.min(window.innerHeight, r.bottom) };
+    });
+    const shots: Buffer[] = [];
+    const onFrame = (f: { data: string; sessionId: number }) => {
+      shots.push(Buffer.from(f.data, 'base64'));
+      void o.cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => undefined);
+    };
+    o.cdp.on('Page.screencastFrame', onFrame);
+    await o.cdp.send('Page.startScreencast', { format: 'png', maxWidth: 375, maxHeight: 812, everyNthFrame: 1 });
+    await fling();
+    await o.cdp.send('Page.stopScreencast');
+    o.cdp.off('Page.screencastFrame', onFrame);
+    filmed = shots.length - 1;
+    for (const shot of shots.slice(1)) {
+      const img = PNG.sync.read(shot);
+      const k = img.width / 375;
+      const band = tallestFlatBand(img, { left: box.left * k, top: box.top * k, right: box.right * k, bottom: box.bottom * k });
+      if (band < EMPTY_BAND_PX * k) continue;
+      empty++;
+      // BENCH_SHOTS=dir keeps the frames judged to show empty rows, to look at
+      if (process.env.BENCH_SHOTS) writeFileSync(join(process.env.BENCH_SHOTS, `${list.label}-${cpu}x-${empty}.png`), shot);
     }
   }
-  await o.context.close();
-  return samples;
+  await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { slow: missedPerSecond(slow.slice(1)), fling: missedPerSecond(flingFrames.slice(1)), empty, filmed };
+}
+
+/** Seeds the list, opens it at 1x (longest task while it appears), then scrolls it at 1x and 4x. */
+async function scrollList(list: ListPage): Promise<{ appear: number; runs: Record<number, ScrollRun> }> {
+  if (list.seed) await control(list.seed.path, list.seed.body);
+  try {
+    const o = await openHome(1);
+    let appear = 0;
+    if (list.route) {
+      const at = await o.page.evaluate(() => performance.now());
+      await openAndTime(o.page, list.route, list.row);
+      await o.page.waitForTimeout(1500);
+      appear = Math.max(0, ...(await bench(o.page)).tasks.filter((t) => t.start >= at).map((t) => t.duration));
+    }
+    const view = await o.page.locator(list.scroller).last().evaluate((el) => ({ h: el.clientHeight, all: el.scrollHeight }));
+    if (list.seed && view.all < 20 * view.h) throw new Error(`${list.label}: the list is only ${view.all} px high`);
+    const runs: Record<number, ScrollRun> = {};
+    for (const cpu of CPUS) runs[cpu] = await gesture(o, list, cpu);
+    await o.context.close();
+    return { appear, runs };
+  } finally {
+    if (list.seed) await reset();
+  }
+}
+
+/** The venue list with `count` venues: ms from its opening to the first frame with a row. */
+async function growth(count: number, cpu: number): Promise<number> {
+  await control('/__standin/venues/bulk', { city: '南京', count });
+  try {
+    const o = await openHome(1);
+    await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const t = await openAndTime(o.page, '/gymlists//', '[data-page="GymLists"] [data-testid="venue-card"]');
+    await o.context.close();
+    return t;
+  } finally {
+    await reset();
+  }
+}
+
+interface Counters {
+  heapKb: number;
+  nodes: number;
+  listeners: number;
+  timers: number;
+}
+
+async function counters(o: Opened): Promise<Counters> {
+  await o.page.waitForTimeout(500);
+  // the console lines the attached inspector keeps (up to 10 MB) are the tool's memory, not the app's
+  await o.cdp.send('Runtime.discardConsoleEntries');
+  for (let i = 0; i < 3; i++) await o.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await o.cdp.send('Runtime.getHeapUsage');
+  const dom = await o.cdp.send('Memory.getDOMCounters');
+  const timers = await o.page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.timers());
+  return { heapKb: usedSize / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners, timers };
+}
+
+/** Counters after a warm-up cycle, after half the cycles and after all of them. */
+async function cycles(target: (typeof CYCLED)[number]): Promise<Counters[]> {
+  if (target.seed) await control(target.seed.path, target.seed.body);
+  try {
+    const o = await openHome(1);
+    const samples: Counters[] = [];
+    for (let i = 0; i <= CYCLES; i++) {
+      await openAndTime(o.page, target.route, pageRoot(target.page));
+      await o.page.waitForTimeout(300);
+      await o.page.evaluate(() => history.back());
+      await waitGone(o.page, target.page);
+      if (i === 0 || i === Math.floor(CYCLES / 2) || i === CYCLES) samples.push(await counters(o));
+    }
+    await o.context.close();
+    return samples;
+  } finally {
+    if (target.seed) await reset();
+  }
 }
 
 // --- the table -----------------------------------------------------------------------------
@@ -299,97 +450,144 @@ async function repeat<T>(n: number, f: () => Promise<T>): Promise<T[]> {
   return out;
 }
 
-const ms = (v: number) => `${Math.round(v)} ms`;
+const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'never');
+const progress = (line: string) => process.stderr.write(`${line}\n`);
+/** BENCH_LISTS=场馆,订单: only the lists (scrolled or cycled) whose labels start so. */
+const picked = <T extends { label: string }>(all: T[]): T[] => {
+  const only = process.env.BENCH_LISTS?.split(',').map((s) => s.trim()).filter(Boolean);
+  return only ? all.filter((l) => only.some((o) => l.label.startsWith(o))) : all;
+};
 
-function progress(line: string): void {
-  process.stderr.write(`${line}\n`);
-}
-
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const app = await startApp({ log: () => undefined });
   browser = await chromium.launch({
     executablePath: chromiumPath(), headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
   });
   const rows: Row[] = [];
+  const add = (figure: string, target: string, measured: string, pass?: boolean) => {
+    rows.push({ figure, target, measured, pass });
+    progress(`  ${figure}: ${measured}${pass === false ? '  FAIL' : ''}`);
+  };
   try {
     if (wanted('size')) {
-      progress('first-screen scripts ...');
-      const js = await firstScreenJs();
-      rows.push({ figure: 'first-screen JS, sign-in page (gzip)', target: '≤ 120 KB', measured: `${js.login.toFixed(1)} KB`, pass: js.login <= 120 });
-      rows.push({ figure: 'first-screen JS, home tab (gzip)', target: '≤ 120 KB', measured: `${js.home.toFixed(1)} KB`, pass: js.home <= 120 });
-    }
-
-    for (const cpu of wanted('splash') ? [1, 4] : []) {
-      const limit = cpu === 1 ? 100 : 200;
       for (const signedIn of [false, true]) {
-        progress(`splash gap, cpu ${cpu}x, ${signedIn ? 'home' : 'sign-in'} ...`);
-        const gap = median(await repeat(RUNS, () => splashGap(signedIn, cpu)));
-        rows.push({ figure: `splash end → ${signedIn ? 'home tab' : 'sign-in page'} drawn, CPU ${cpu}x`, target: `≤ ${limit} ms`, measured: ms(gap), pass: gap <= limit });
+        progress(`first-screen scripts, ${signedIn ? 'home' : 'sign-in'} ...`);
+        const js = await firstScreenKb(signedIn);
+        add(`first-screen script, ${signedIn ? 'home tab' : 'sign-in page'} (gzip, window + frames)`, `≤ ${T.firstScreenKb} KB`,
+          `${js.kb.toFixed(1)} KB in ${js.count}`, js.kb <= T.firstScreenKb);
       }
     }
 
-    for (const signedIn of wanted('vitals') ? [false, true] : []) {
-      progress(`lab vitals, ${signedIn ? 'home' : 'sign-in'} ...`);
-      const runs = await repeat(VITALS_RUNS, () => labVitals(signedIn));
-      const pick = (k: keyof (Vitals & { score: number })) => median(runs.map((r) => r[k]));
-      const where = signedIn ? 'home tab' : 'sign-in page';
-      const lcp = pick('lcp');
-      const cls = pick('cls');
-      const tbt = pick('tbt');
-      const score = pick('score');
-      rows.push({ figure: `LCP, ${where} (mobile)`, target: '≤ 2500 ms', measured: ms(lcp), pass: lcp <= 2500 });
-      rows.push({ figure: `CLS, ${where} (mobile)`, target: '≤ 0.1', measured: cls.toFixed(3), pass: cls <= 0.1 });
-      rows.push({ figure: `TBT, ${where} (mobile)`, target: '≤ 200 ms', measured: ms(tbt), pass: tbt <= 200 });
-      rows.push({ figure: `performance score, ${where} (mobile)`, target: '≥ 95', measured: String(score), pass: score >= 95 });
-    }
-
-    for (const cpu of wanted('tab') ? [1, 4] : []) {
-      progress(`tab switch, cpu ${cpu}x ...`);
-      const t = median(await repeat(RUNS, () => tabSwitch(cpu)));
-      rows.push({ figure: `tab switch (Event Timing), CPU ${cpu}x`, target: '≤ 100 ms', measured: ms(t), pass: t <= 100 });
-    }
-
-    for (const target of wanted('scroll') ? scrollPages() : []) {
-      const appear: number[] = [];
-      for (const cpu of [1, 4]) {
-        progress(`scroll ${target.label}, cpu ${cpu}x ...`);
-        // a frame is late when it missed its vsync (60 Hz): at 4x one missed vsync is allowed
-        const budget = cpu === 1 ? 16.7 : 33.3;
-        const runs = await repeat(Math.min(RUNS, 3), () => scrollFrames(target, cpu));
-        const worst = median(runs.map((r) => Math.max(...r.frames)));
-        appear.push(...runs.map((r) => r.appearTask));
-        rows.push({ figure: `worst frame scrolling ${target.label}, CPU ${cpu}x`, target: `≤ ${budget} ms (+ 8 ms jitter)`, measured: `${worst.toFixed(1)} ms`, pass: worst <= budget + 8 });
-      }
-      if (target.route) {
-        const longest = median(appear);
-        rows.push({ figure: `longest task while ${target.label} appears, CPU 1x`, target: '≤ 50 ms (no long task)', measured: ms(longest), pass: longest <= 50 });
+    for (const cpu of wanted('splash') ? CPUS : []) {
+      for (const signedIn of [false, true]) {
+        progress(`splash, cpu ${cpu}x, ${signedIn ? 'home' : 'sign-in'} ...`);
+        const runs = await repeat(RUNS, () => splashGap(signedIn, cpu));
+        const gap = median(runs.map((r) => r.gap));
+        const blank = Math.max(...runs.map((r) => r.blank));
+        const where = signedIn ? 'home tab' : 'sign-in page';
+        add(`splash end → ${where} drawn, CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(gap), gap <= T.drawnMs[cpu]!);
+        add(`blank frames after the splash → ${where}, CPU ${cpu}x`, `${T.blankFrames}`, String(blank), blank <= T.blankFrames);
       }
     }
 
-    if (wanted('heap')) {
-      progress('heap over venue page cycles ...');
-      const heap = await heapCycles();
-      rows.push({ figure: 'JS heap after 0 venue page cycles', target: '-', measured: `${heap[0]!.toFixed(1)} MB` });
-      rows.push({ figure: 'JS heap after 25 cycles', target: '≤ 0 cycles + 2 MB', measured: `${heap[1]!.toFixed(1)} MB`, pass: heap[1]! <= heap[0]! + 2 });
-      rows.push({ figure: 'JS heap after 50 cycles', target: '≤ 25 cycles + 1 MB', measured: `${heap[2]!.toFixed(1)} MB`, pass: heap[2]! <= heap[1]! + 1 });
+    if (wanted('lighthouse')) {
+      for (const signedIn of [false, true]) {
+        progress(`Lighthouse mobile, ${signedIn ? 'home' : 'sign-in'} ...`);
+        const store = await storage(signedIn);
+        delete store['velmora.e2e'];
+        const runs = await repeat(RUNS, () => lighthouseRun(APP, store, /\/app\/index-[^/]*\.js/));
+        const pick = (k: 'score' | 'lcp' | 'tbt' | 'cls' | 'fcp' | 'si' | 'mainBundleTask') => median(runs.map((r) => r[k]));
+        const where = signedIn ? 'home tab' : 'sign-in page';
+        add(`Lighthouse LCP, ${where}`, `≤ ${T.lcp} ms`, ms(pick('lcp')), pick('lcp') <= T.lcp);
+        add(`Lighthouse CLS, ${where}`, `≤ ${T.cls}`, pick('cls').toFixed(3), pick('cls') <= T.cls);
+        add(`Lighthouse FCP / SI, ${where}`, '-', `${ms(pick('fcp'))} / ${ms(pick('si'))}`);
+        add(`Lighthouse TBT, ${where}`, `< ${T.tbt} ms`, ms(pick('tbt')), pick('tbt') < T.tbt);
+        if (signedIn) {
+          add(`longest main-bundle task at start, ${where} (Lighthouse)`, `≤ ${T.mainBundleTask} ms`, ms(pick('mainBundleTask')),
+            pick('mainBundleTask') <= T.mainBundleTask);
+        }
+        add(`Lighthouse performance score, ${where}`, `≥ ${T.score}`, String(pick('score')), pick('score') >= T.score);
+      }
+    }
+
+    for (const cpu of wanted('tab') ? CPUS : []) {
+      progress(`first visit of each tab, cpu ${cpu}x ...`);
+      const runs = await repeat(RUNS, () => tabVisits(cpu));
+      for (const t of TABS) {
+        const v = median(runs.map((r) => r[t.item]!));
+        add(`tap → tab ${t.label} drawn (first visit), CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(v), v <= T.drawnMs[cpu]!);
+      }
+    }
+
+    for (const cpu of wanted('pages') ? CPUS : []) {
+      progress(`first visit of pages, cpu ${cpu}x ...`);
+      const runs = await repeat(RUNS, () => pageVisits(cpu));
+      for (const v of FIRST_VISITS) {
+        const drawn = median(runs.map((r) => r[v.label]!.drawn));
+        const request = median(runs.map((r) => r[v.label]!.request));
+        add(`open → page ${v.label} drawn (first visit), CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(drawn), drawn <= T.drawnMs[cpu]!);
+        if (cpu === 1) add(`open → page ${v.label} first request, CPU 1x`, `≤ ${T.firstRequestMs} ms`, ms(request), request <= T.firstRequestMs);
+      }
+    }
+
+    for (const list of wanted('scroll') ? picked(LISTS) : []) {
+      progress(`scroll ${list.label} ...`);
+      const runs = await repeat(Math.min(RUNS, 2), () => scrollList(list));
+      for (const cpu of CPUS) {
+        const slow = median(runs.map((r) => r.runs[cpu]!.slow));
+        const fling = median(runs.map((r) => r.runs[cpu]!.fling));
+        const worst = runs.map((r) => r.runs[cpu]!).sort((a, b) => b.empty - a.empty)[0]!;
+        const empty = worst.empty;
+        const pass = slow <= T.missedPerSecond && fling <= T.missedPerSecond && empty <= T.emptyRowFrames;
+        add(`scrolling ${list.label}, CPU ${cpu}x: missed frames/s slow · fling, frames with empty rows`,
+          `≤ ${T.missedPerSecond} · ≤ ${T.missedPerSecond}, ${list.seed ? T.emptyRowFrames : '-'}`,
+          `${slow.toFixed(1)} · ${fling.toFixed(1)}, ${list.seed ? `${empty} of ${worst.filmed}` : '-'}`, pass);
+      }
+      if (list.route) {
+        const appear = median(runs.map((r) => r.appear));
+        add(`longest task while ${list.label} appears, CPU 1x`, `≤ ${T.appearTask} ms`, ms(appear), appear <= T.appearTask);
+      }
+    }
+
+    if (wanted('growth')) {
+      for (const cpu of CPUS) {
+        const cells: string[] = [];
+        for (const n of [10, 100, 1000, 5000]) {
+          progress(`growth, ${n} venues, cpu ${cpu}x ...`);
+          cells.push(`${n}: ${ms(median(await repeat(Math.min(RUNS, 2), () => growth(n, cpu))))}`);
+        }
+        add(`open → first venue row drawn by count, CPU ${cpu}x`, '-', cells.join(', '));
+      }
+    }
+
+    for (const target of wanted('heap') ? picked(CYCLED) : []) {
+      progress(`${CYCLES} cycles of ${target.label} ...`);
+      const [a, b, c] = await cycles(target);
+      const heap = c!.heapKb - b!.heapKb;
+      add(`${target.label}: JS heap, cycle ${Math.floor(CYCLES / 2)} → ${CYCLES}`, `≤ +${T.heapGrowthKb} KB`,
+        `${(b!.heapKb / 1024).toFixed(2)} → ${(c!.heapKb / 1024).toFixed(2)} MB`, heap <= T.heapGrowthKb);
+      add(`${target.label}: DOM nodes · listeners · timers, cycle 1 → ${CYCLES}`,
+        `≤ +${T.nodeGrowth} · +${T.listenerGrowth} · +${T.timerGrowth}`,
+        `${a!.nodes}→${c!.nodes} · ${a!.listeners}→${c!.listeners} · ${a!.timers}→${c!.timers}`,
+        c!.nodes - a!.nodes <= T.nodeGrowth && c!.listeners - a!.listeners <= T.listenerGrowth && c!.timers - a!.timers <= T.timerGrowth);
     }
   } finally {
     await browser.close();
     await app.stop();
   }
   console.log(formatTable(rows));
-  console.log(`(medians of ${RUNS} runs, lab vitals of ${VITALS_RUNS}; web-vitals ${vitalsVersion()} with CDP throttling)`);
-}
-
-function vitalsVersion(): string {
-  return (JSON.parse(readFileSync(join(vitalsDist(), '..', 'package.json'), 'utf8')) as { version: string }).version;
+  console.log(`(medians of ${RUNS} runs; Lighthouse ${await lighthouseVersion()} mobile; in-page frame timing with CDP CPU throttling)`);
+  const pass = allPass(rows);
+  console.log(pass ? 'every figure met' : `${rows.filter((r) => r.pass === false).length} figure(s) FAIL`);
+  return pass;
 }
 
 main().then(
-  () => process.exit(0),
+  (pass) => process.exit(pass ? 0 : 1),
   (error: unknown) => {
     console.error(error);
-    process.exit(1);
+    process.exit(2);
   },
 );
+

@@ -11,12 +11,14 @@ describe('start-up', () => {
   it('first start: the splash image on white, then the sign-in route', async () => {
     const app = await openApp();
     const { page } = app;
-    await page.waitForSelector('[data-page="SplashPage"] img.splash-image');
-    await page.waitForFunction(() => ((document.querySelector("img.splash-image") as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+    // the start image is the document's own, above the splash page (built under it)
+    await page.waitForSelector('#splash-cover img');
+    expect(await page.locator('[data-page="SplashPage"] img.splash-image').count()).toBe(1);
+    await page.waitForFunction(() => ((document.querySelector('#splash-cover img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
     await app.shot('shell-01-splash');
-    // still the splash a little before 2 s
+    // still the start image a little before 2 s (the sign-in page may be built under it)
     await page.waitForTimeout(1200);
-    expect(await page.locator(topPage).getAttribute('data-page')).toBe('SplashPage');
+    expect(await page.locator('#splash-cover img').isVisible()).toBe(true);
     await page.waitForSelector('[data-path="/HomePage"]', { timeout: 5000 });
     expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
     await page.waitForTimeout(400);

@@ -4,8 +4,12 @@ import { isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isEntry } from './isEntry';
 
-/** The first screen's JavaScript budget, gzip-compressed. */
-export const LIMIT_KB = 120;
+/**
+ * The first screen's JavaScript budget, gzip-compressed. This build-time figure counts the
+ * window's entry; the benchmark (`npm run bench`) counts what a first screen really loads, its
+ * embedded frames' scripts included, against the same budget.
+ */
+export const LIMIT_KB = 100;
 
 const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 

@@ -27,6 +27,13 @@ function fakeTab(name: string) {
   };
 }
 
+/** Lets the frame draw what a tap started: the tab view follows the bar in the next task. */
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 async function renderFrame(item: string) {
   const entry = navigator.push({ name: 'HomePage', path: `/index/${item}` });
   render(
@@ -52,18 +59,18 @@ describe('HomePage view', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('热门');
 
     fireEvent.click(screen.getByRole('tab', { name: '场馆' }));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('page BigIndex')).toBeNull();
     expect(screen.getByText('page GymIndex')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('tab', { name: '热门' }));
-    await act(async () => {});
+    await settle();
     expect(mounts).toEqual(['BigIndex', 'GymIndex', 'BigIndex']);
     expect(unmounts).toEqual(['BigIndex', 'GymIndex']);
 
     // the home tab switches tabs through the controller; "我的" has no page yet
     fireEvent.click(screen.getByText('page BigIndex'));
-    await act(async () => {});
+    await settle();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('我的');
     expect(document.querySelector('.home-tab-empty')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { TabController } from '../shell/TabController';
 
 /** What every tab page is given (only the home tab reads it). */
@@ -40,10 +40,21 @@ function EmptyTab(): ReactNode {
  * The shown tab's page, filling the frame above the bar. Only this tab is mounted: the caller keys
  * it by tab, so a tab left is discarded and built afresh (starting its loads) when shown again.
  */
-export function HomeTabView({ load, controller }: { load: TabPageLoader | null; controller: TabController }): ReactNode {
+export function HomeTabView({ load, controller, deferred = false }: {
+  load: TabPageLoader | null; controller: TabController;
+  /**
+   * Builds the page in a transition after a first empty frame: React then builds it in short
+   * slices instead of one long task. For a tab nobody sees yet (under the start image).
+   */
+  deferred?: boolean;
+}): ReactNode {
   // chosen once per mount: a page whose code is here already is drawn without a fallback frame
   const [Page] = useState(() => (load ? loaded.get(load) ?? lazyTab(load) : null));
-  if (!Page) return <EmptyTab />;
+  const [held, setHeld] = useState(deferred);
+  useEffect(() => {
+    if (held) startTransition(() => setHeld(false));
+  }, [held]);
+  if (!Page || held) return <EmptyTab />;
   return (
     <Suspense fallback={<EmptyTab />}>
       <Page controller={controller} />

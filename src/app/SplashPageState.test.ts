@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SplashPageState } from './SplashPageState';
+import { PREPARE_MS, SplashPageState } from './SplashPageState';
+import { SPLASH_COVER_ID } from './splashCover';
 import { installRoutes } from './appRoutes';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { HttpUtil } from '../shell/http';
@@ -46,15 +47,24 @@ describe('SplashPage without a stored sign-in', () => {
     ['only "userId"', { userId: '12' }],
     ['only "token"', { token: 'tk' }],
     ['a userId that is not a whole number', { userId: '12a', token: 'tk' }],
-  ])('%s: after 2 s the sign-in page replaces the splash page', async (_what, stored) => {
+  ])('%s: the sign-in page replaces the splash page under the start image, which goes after 2 s', async (_what, stored) => {
     const get = mockTokenLogin(false);
+    // index.html's start image, as much of a document as the splash touches
+    const cover = { isConnected: true, remove: () => void (cover.isConnected = false) };
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === SPLASH_COVER_ID && cover.isConnected ? cover : null) });
     start(stored);
-    fakes().clock.advance(1999);
+    fakes().clock.advance(SPLASH_FIGURE - PREPARE_MS - 1);
     await flush();
     expect(names()).toEqual(['SplashPage']);
     fakes().clock.advance(1);
     await flush();
     expect(names()).toEqual(['LoginPage']);
+    expect(cover.isConnected).toBe(true);
+    fakes().clock.advance(PREPARE_MS - 1);
+    expect(cover.isConnected).toBe(true);
+    fakes().clock.advance(1);
+    expect(cover.isConnected).toBe(false);
+    vi.unstubAllGlobals();
     expect(navigator.top()?.path).toBe('/HomePage');
     expect(GlobalConfig.appUserId).toBe(0);
     expect(GlobalConfig.appUserToken).toBe('');

@@ -8,13 +8,25 @@ import { myAlert } from '../shell/dialogs';
 import { myRoutes, preloadNamed, replaceWithNamed } from '../shell/routes';
 import { navigator } from '../shell/nav/Navigator';
 import { NAMED_ROUTES, paths } from '../shell/paths';
+import { platform } from '../platform';
+import { removeSplashCover } from './splashCover';
 
 /** How long the start image shows. */
 export const SPLASH_MS = 2000;
 
 /**
+ * How long before the start image goes the next page opens under it: long enough for a slow
+ * phone to build and draw it, so the image gives way to a drawn page and never to a blank one.
+ */
+export const PREPARE_MS = 500;
+
+/** How long after the splash the code of the other pages starts to load, one page at a time. */
+export const AFTER_FIRST_SCREEN_MS = 3000;
+
+/**
  * The first page: shows the start image for 2 s, then opens the home frame for a stored sign-in
- * (restored by token in the background) or replaces itself by the sign-in page.
+ * (restored by token in the background) or replaces itself by the sign-in page. The next page
+ * opens a little before, under the image (index.html's cover), so that it is drawn when it goes.
  */
 export class SplashPageState extends PageState {
   // A token reply is handled only once the home frame is open, so that a refusal's alert always
@@ -36,11 +48,17 @@ export class SplashPageState extends PageState {
   }
 
   countDown(): void {
-    this.setTimer(SPLASH_MS, () => {
+    this.setTimer(SPLASH_MS - PREPARE_MS, () => void this.go2HomePage());
+    // not the page's own timer: the sign-in page replaces this page before the image goes
+    platform.clock.setTimeout(() => {
       // the benchmark measures from here to the next page's first frame
       performance.mark?.('splash-end');
-      void this.go2HomePage();
-    });
+      removeSplashCover();
+      // the code of every other page follows once the first screen has settled
+      platform.clock.setTimeout(() => {
+        void myRoutes.preloadAllWhenIdle().then(() => performance.mark?.('pages-preloaded'));
+      }, AFTER_FIRST_SCREEN_MS);
+    }, SPLASH_MS);
   }
 
   async go2HomePage(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { log, logLines } from './log';
+import { clearLog, log, logLines, STORE_CHARS, STORED_LINE_CHARS } from './log';
 
 describe('log masking of addresses', () => {
   it.each([
@@ -10,5 +10,33 @@ describe('log masking of addresses', () => {
   ])('%s', (line, logged) => {
     log(line);
     expect(logLines().at(-1)).toBe(logged);
+  });
+});
+
+describe('the log store is bounded', () => {
+  it('keeps a long line cut, with its length, and short lines whole', () => {
+    clearLog();
+    const reply = `{list: [${'x'.repeat(STORED_LINE_CHARS * 3)}]}`;
+    log(reply);
+    log('short');
+    const [cut, short] = logLines();
+    expect(cut!.startsWith(reply.slice(0, STORED_LINE_CHARS))).toBe(true);
+    expect(cut!.endsWith(`… (${reply.length} chars)`)).toBe(true);
+    expect(cut!.length).toBeLessThan(STORED_LINE_CHARS + 30);
+    expect(short).toBe('short');
+  });
+
+  it('drops the oldest lines once the store holds its bound, keeping the newest', () => {
+    clearLog();
+    const line = (i: number) => `${String(i).padStart(6, '0')} ${'y'.repeat(STORED_LINE_CHARS - 10)}`;
+    const n = Math.ceil((STORE_CHARS * 3) / STORED_LINE_CHARS);
+    for (let i = 0; i < n; i++) log(line(i));
+    const lines = logLines();
+    expect(lines.reduce((s, l) => s + l.length, 0)).toBeLessThanOrEqual(STORE_CHARS);
+    expect(lines.at(-1)).toBe(line(n - 1));
+    expect(lines.length).toBeGreaterThan(STORE_CHARS / STORED_LINE_CHARS - 2);
+    clearLog();
+    log('after a clear');
+    expect(logLines()).toEqual(['after a clear']);
   });
 });

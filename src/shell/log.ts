@@ -24,11 +24,29 @@ export function maskPairs(text: string): string {
   return text.replace(MASKED_PAIRS, `$1${MASK}`);
 }
 
-/** The app's one log: plain lines, kept for tests and echoed to the console. */
+/** The most a line keeps in the store: a whole list reply stays in the console only. */
+export const STORED_LINE_CHARS = 2000;
+/** The store's bound, in characters of all its lines: older lines go first. */
+export const STORE_CHARS = 200_000;
+let stored = 0;
+
+/**
+ * A text that holds its own characters: an engine's slice may point into the whole text it was
+ * cut from, which would keep every long line alive through its stored head.
+ */
+function ownCopy(text: string): string {
+  return JSON.parse(JSON.stringify(text)) as string;
+}
+
+/** The app's one log: plain lines, echoed whole to the console and kept, cut and bounded, for tests. */
 export function log(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? maskPairs(p) : textForm(p))).join(' ');
-  sink.push(line);
-  if (sink.length > 5000) sink.splice(0, sink.length - 5000);
+  const kept = line.length > STORED_LINE_CHARS ? ownCopy(`${line.slice(0, STORED_LINE_CHARS)}… (${line.length} chars)`) : line;
+  sink.push(kept);
+  stored += kept.length;
+  let drop = 0;
+  while (stored > STORE_CHARS && drop < sink.length - 1) stored -= sink[drop++]!.length;
+  if (drop) sink.splice(0, drop);
   if (echo) console.log(line);
 }
 
@@ -39,6 +57,7 @@ export function logLines(): readonly string[] {
 
 export function clearLog(): void {
   sink.length = 0;
+  stored = 0;
 }
 
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { MyRoutes, myRoutes, ROUTE_NOT_FOUND, row, type RouteRow } from './routes';
+import { describe, expect, it, vi } from 'vitest';
+import { MyRoutes, myRoutes, ROUTE_NOT_FOUND, row, runWhenIdle, type RouteRow } from './routes';
 import { navigator } from './nav/Navigator';
 import { logLines } from './log';
 import { paths } from './paths';
@@ -163,5 +163,30 @@ describe('navigateTo', () => {
     void myRoutes.navigateTo('/index/mine', 'fromRight');
     expect(navigator.top()?.name).toBe('HomePage');
     expect(navigator.top()?.params).toEqual({ item: 'mine' });
+  });
+});
+
+describe('runWhenIdle', () => {
+  it('runs the jobs in order, one per idle period, past a failing one; none without idle callbacks', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const ran: string[] = [];
+    const job = (name: string, fails = false) => async () => {
+      ran.push(name);
+      if (fails) throw new Error(name);
+    };
+    const done = runWhenIdle([job('a'), job('b', true), job('c')]);
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(() => expect(idle.length).toBe(1));
+      expect(ran).toHaveLength(i);
+      idle.shift()!();
+    }
+    await done;
+    expect(ran).toEqual(['a', 'b', 'c']);
+    vi.unstubAllGlobals();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    await runWhenIdle([job('d')]);
+    expect(ran).toEqual(['a', 'b', 'c']);
+    vi.unstubAllGlobals();
   });
 });

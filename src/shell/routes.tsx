@@ -40,6 +40,17 @@ export async function preloadPage(page: string, load: Loader, args: Record<strin
   }
 }
 
+/**
+ * Each job runs when the main thread is idle, one per idle period, in order. An engine without
+ * idle callbacks runs none of them: its pages load their code when they open.
+ */
+export function runWhenIdle(jobs: readonly (() => Promise<unknown>)[]): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return jobs.reduce<Promise<void>>((before, job) => before.then(() => new Promise<void>((done) => {
+    requestIdleCallback(() => void job().then(() => done(), () => done()), { timeout: 2000 });
+  })), Promise.resolve());
+}
+
 function pageElement(page: string, load: Loader, args: Record<string, string>): ReactNode {
   return createElement(loaded.get(load) ?? lazyPage(page, load), args);
 }
@@ -93,6 +104,16 @@ export class MyRoutes {
     if (!found) return Promise.resolve();
     const { route, params } = found;
     return preloadPage(route.page, route.load, route.args((name) => params[name]?.[0] ?? ''));
+  }
+
+  /**
+   * Fetches the code of every page of the table while the main thread is idle, so that a page
+   * opened later is drawn at once and sends its first request as it opens.
+   */
+  preloadAllWhenIdle(): Promise<void> {
+    return runWhenIdle(this.routes.map((r) => async () => {
+      if (!loaded.has(r.load)) await preloadPage(r.page, r.load);
+    }));
   }
 
   /** Builds the page of `path` and pushes it; resolves when that page is closed. */

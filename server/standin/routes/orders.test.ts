@@ -73,4 +73,12 @@ describe('the order centre of the stand-in', () => {
     expect(all).toHaveLength(seeded(10001) + 1000);
     expect((await standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
   });
+
+  it('the switch with a category puts all of them into that one list', async () => {
+    const before = (await list(2)).length;
+    const many = (payload: object) => standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload });
+    expect((await many({ phone: '13800000001', count: 1000, category: 2 })).statusCode).toBe(200);
+    expect(await list(2)).toHaveLength(before + 1000);
+    expect((await many({ phone: '13800000001', count: 10, category: 9 })).statusCode).toBe(400);
+  });
 });

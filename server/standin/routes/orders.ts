@@ -151,12 +151,15 @@ export async function orderControlRoutes(app: FastifyInstance): Promise<void> {
     return ok(null, '核销成功');
   });
   app.post('/orders/many', async (req, reply) => {
-    const { phone, count } = body(req);
+    const { phone, count, category } = body(req);
     const user = typeof phone === 'string' ? app.store.userByPhone(phone) : undefined;
     const n = typeof count === 'number' && Number.isInteger(count) && count > 0 && count <= 10_000 ? count : null;
     if (!user || n === null) return reply.code(400).send(fail(400, '需要 phone 和 1 到 10000 的 count'));
+    // a category puts every order into that one list (1 courses, 2 venues, 3 health, 4 events)
+    const shapes = category === undefined ? ORDER_SHAPES : ORDER_SHAPES.filter((s) => s[0] === category);
+    if (shapes.length === 0) return reply.code(400).send(fail(400, 'category 应为 1 到 4'));
     const first = nextOrderId(app.store);
-    for (let i = 0; i < n; i++) putOrder(app.store, seededOrder(first + i, user.id, ORDER_SHAPES[i % ORDER_SHAPES.length]!, 100 + i, app.store.now()));
+    for (let i = 0; i < n; i++) putOrder(app.store, seededOrder(first + i, user.id, shapes[i % shapes.length]!, 100 + i, app.store.now()));
     return ok(n);
   });
 }
