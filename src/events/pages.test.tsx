@@ -41,11 +41,12 @@ describe('event pages on screen', () => {
     const server = fakeServer();
     render(<MyMatch />);
     expect(screen.getByTestId('empty-list')).toBeTruthy();
-    server.to('/match/my').at(-1)!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }]));
+    server.to('/match/my').at(-1)!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }, { orderid: 8, status: 2 }]));
     await act(flush);
-    expect(screen.getByTestId('my-event-badge').textContent).toBe('等待开赛');
-    expect(screen.getByTestId('my-event').textContent).not.toMatch(/km| m/);
-    fireEvent.click(screen.getByTestId('my-event'));
+    // a status sent as a number reads as its text
+    expect(screen.getAllByTestId('my-event-badge').map((b) => b.textContent)).toEqual(['活动已结束', '等待开赛']);
+    expect(screen.getAllByTestId('my-event')[0]!.textContent).not.toMatch(/km| m/);
+    fireEvent.click(screen.getAllByTestId('my-event')[0]!);
     expect(navigator.top()?.params?.url).toMatch(/#\/event\/myevent\?_t=\d+&orderId=7&userId=0$/);
     expect(navigator.top()?.params?.title).toBe('我的赛事详情');
   });

@@ -67,9 +67,14 @@ describe('the order list', () => {
     ['course', '2', '1', '6', '拼团进行中'],
     ['course', '1', '2', null, '待评论'],
     ['gym', '2', '1', null, '待核销'],
-    ['gym', '2', 1, null, ''],
     ['course', '2', '1', '12', ''],
-  ])('%s, sub-type %s, status %j, group %s reads "%s"', async (word, orderType, orderStatus, cgStatus, label) => {
+    // codes sent as numbers read as their decimal text
+    ['gym', '2', 1, null, '待核销'],
+    ['course', 2, 1, 6, '拼团进行中'],
+    ['course', 2, 2, null, '待评价'],
+    ['course', 1, 2, null, '待评论'],
+    ['course', 2, '1', 12, ''],
+  ])('%s, sub-type %j, status %j, group %j reads "%s"', async (word, orderType, orderStatus, cgStatus, label) => {
     const { state } = await openList(word, [wire({ orderType, orderStatus, ...(cgStatus ? { cgStatus } : {}) })]);
     expect(state.judge_order_status(state.orders[0]!)).toBe(label);
   });
@@ -225,7 +230,9 @@ describe('the order list', () => {
   it.each([
     ['course', '3', 'OrderDetails', '/orderdetail/77/1/3'],
     ['gym', '1', 'OrderDetails', '/orderdetail/77/2/1'],
-  ])('a card tap in %s (sub-type %s) opens the details route', async (word, orderType, page, path) => {
+    ['course', 3, 'OrderDetails', '/orderdetail/77/1/3'],
+    ['gym', 1, 'OrderDetails', '/orderdetail/77/2/1'],
+  ])('a card tap in %s (sub-type %j) opens the details route', async (word, orderType, page, path) => {
     const { state } = await openList(word, [wire({ orderType })]);
     state.openOrder(state.orders[0]!);
     expect([navigator.top()!.name, navigator.top()!.path]).toEqual([page, path]);
@@ -273,5 +280,13 @@ describe('the venue order centre', () => {
     const { state } = await openGym([wire({ orderType: '1' })]);
     state.run({ kind: 'pay' }, state.orders[0]!);
     expect(new URLSearchParams(navigator.top()!.params!.url.split('?')[1]).get('typeName')).toBe('场地票');
+  });
+
+  it('reads a sub-type and status sent as numbers as their text: label, buttons, details route', async () => {
+    const { state } = await openGym([wire({ orderType: 2, orderStatus: 1 })]);
+    const r = state.orders[0]!;
+    expect([state.judge_order_status(r), state.btnAreas(r).map((a) => (a.kind === 'button' ? a.label : a.kind))]).toEqual(['待核销', ['订单退款', '去使用']]);
+    state.openOrder(r);
+    expect(navigator.top()!.path).toBe('/orderdetail/77/2/2');
   });
 });
