@@ -38,6 +38,7 @@ export class GymOrderListState extends OrderCardsState {
     this.setState(() => {
       this.tabSelected = Object.fromEntries(gymCentreTabs.map(([l]) => [l, l === label]));
       this.currentTab = label;
+      this.clearRows();
     });
     NetLoadingDialog.show(this.getOrderList(flag));
   }

@@ -31,6 +31,14 @@ export function packagePageUrl(r: OrderRow): string {
 export abstract class OrderCardsState extends PageState {
   orders: OrderRow[] = [];
   abstract currentTab: string;
+  /** Counts tab and category changes: each one gives the list a new scroller that starts at its top. */
+  listEpoch = 0;
+
+  /** A tab or category change: the rows of the previous one go at once, even when the new load fails. */
+  protected clearRows(): void {
+    this.orders = [];
+    this.listEpoch += 1;
+  }
 
   /** The category code sent with the list and the deletion; null for a category the app does not know. */
   protected abstract categoryCode(): number | null;

@@ -106,6 +106,22 @@ describe('the order list', () => {
     expect(loading()).toBe(1);
   });
 
+  it.each([
+    ['the order list', () => openList('course'), '待付款'],
+    ['the venue order centre', () => openGym(), '已完成'],
+  ])('%s: a tab tap clears the rows at once, so a failed load of the new tab shows none of the old', async (_, open, tab) => {
+    for (const failure of [false, { code: 500, msg: '忙' }]) {
+      const { server, state } = await open();
+      const epoch = state.listEpoch;
+      state.tapTab(tab);
+      expect([state.orders.length, state.listEpoch]).toEqual([0, epoch + 1]);
+      last(server, LIST).reply(failure);
+      await flush();
+      expect(state.orders).toEqual([]);
+      server.restore();
+    }
+  });
+
   it('the 50 ms reload is cancelled when the page closes', async () => {
     const { server, state, entry } = await openList('course');
     state.changeTo('match');
