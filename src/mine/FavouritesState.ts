@@ -16,6 +16,8 @@ export class FavouritesState extends PageState {
   tabSelected: Record<FavTab, boolean> = { 课程: true, 场馆: false, 赛事: false, 体质: false };
   currentTab: FavTab = '课程';
   favList: FavouriteRow[] = [];
+  /** Counts tab changes: each one gives the list a new scroller that starts at its top. */
+  listEpoch = 0;
 
   override init(): void {
     void this.getFavList(1);
@@ -44,6 +46,7 @@ export class FavouritesState extends PageState {
       this.tabSelected[label] = true;
       this.currentTab = label;
       this.favList = [];
+      this.listEpoch += 1;
     });
     NetLoadingDialog.show(this.getFavList(collTypeByTab[label]));
   }
