@@ -3,7 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { AppBar } from '../ui/AppBar';
-import { FIGURE_FONT } from './figureFont';
+import { FIGURE_FONT } from '../ui/figureFont';
 import { MyEventTotalState, type StatCard } from './MyEventTotalState';
 import './events.css';
 import { colour } from '../shell/tokens';

@@ -30,9 +30,12 @@ describe('event pages on screen', () => {
     await act(flush);
     expect(screen.getAllByTestId('event-card')).toHaveLength(10);
     expect(screen.getAllByTestId('news-card')).toHaveLength(4);
-    const [hot, news] = [...document.querySelectorAll<HTMLElement>('.ev-rows')];
-    expect(parseFloat(hot!.style.height)).toBeCloseTo(Adapt.px(2800));
-    expect(parseFloat(news!.style.height)).toBeCloseTo(Adapt.px(1120));
+    const [hot, news] = [screen.getByTestId('hot-events'), screen.getByTestId('home-news')];
+    expect(parseFloat(hot.style.height)).toBeCloseTo(Adapt.px(2800));
+    expect(parseFloat(news.style.height)).toBeCloseTo(Adapt.px(1120));
+    // each row at the top of its own slot
+    const starts = [...hot.querySelectorAll<HTMLElement>('[data-slot]')].map((s) => s.style.transform);
+    expect(starts).toEqual(Array.from({ length: 10 }, (_, i) => `translateY(${i * Adapt.px(280)}px)`));
     fireEvent.click(screen.getByText('其他活动'));
     expect(navigator.top()?.path).toBe('/matchList/4//其他活动');
   });
