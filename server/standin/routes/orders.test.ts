@@ -67,4 +67,12 @@ describe('the order centre of the stand-in', () => {
     expect(all).toHaveLength(ORDER_SHAPES.length + 1000);
     expect((await standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', count: 0 } })).statusCode).toBe(400);
   });
+
+  it('many orders of one category all land in its list', async () => {
+    const many = (payload: object) => standin.app.inject({ method: 'POST', url: '/__standin/orders/many', headers: CONTROL_HEADERS, payload: { phone: '13800000001', ...payload } });
+    const before = await list(2);
+    expect((await many({ count: 500, category: 2 })).statusCode).toBe(200);
+    expect((await list(2)).length - before.length).toBe(500);
+    expect((await many({ count: 5, category: 9 })).statusCode).toBe(400);
+  });
 });

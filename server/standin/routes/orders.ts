@@ -149,12 +149,14 @@ export async function orderControlRoutes(app: FastifyInstance): Promise<void> {
     return ok(null, '核销成功');
   });
   app.post('/orders/many', async (req, reply) => {
-    const { phone, count } = body(req);
+    const { phone, count, category } = body(req);
     const user = typeof phone === 'string' ? app.store.userByPhone(phone) : undefined;
     const n = typeof count === 'number' && Number.isInteger(count) && count > 0 && count <= 10_000 ? count : null;
-    if (!user || n === null) return reply.code(400).send(fail(400, '需要 phone 和 1 到 10000 的 count'));
+    // "category" 1 to 4 gives orders of that category only (so one list gets them all)
+    const shapes = category === undefined ? ORDER_SHAPES : ORDER_SHAPES.filter(([c]) => c === category);
+    if (!user || n === null || shapes.length === 0) return reply.code(400).send(fail(400, '需要 phone、1 到 10000 的 count，category 为 1 到 4'));
     const first = nextOrderId(app.store);
-    for (let i = 0; i < n; i++) putOrder(app.store, seededOrder(first + i, user.id, ORDER_SHAPES[i % ORDER_SHAPES.length]!, 100 + i));
+    for (let i = 0; i < n; i++) putOrder(app.store, seededOrder(first + i, user.id, shapes[i % shapes.length]!, 100 + i));
     return ok(n);
   });
 }
