@@ -5,7 +5,6 @@ import { closeBrowser, CONTROL, openApp, standin, STANDIN_URL, storedSignIn, TOP
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
 
-const top = (page: Page) => page.locator(TOP_PAGE).last();
 
 async function control(path: string, body: object): Promise<void> {
   const r = await fetch(`${STANDIN_URL}/__standin${path}`, { method: 'POST', headers: CONTROL, body: JSON.stringify(body) });

@@ -1,5 +1,5 @@
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { listText, log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { fetchMyEvents, type MyEventRow } from './api';
 import { openMyEvent } from './pages';
@@ -25,9 +25,9 @@ export class MyMatchState extends PageState {
   getMyMatches(): Promise<void> {
     log('????????????????????');
     const status = this.currentTab === '全部' ? null : (this.tabFlags[this.currentTab] ?? null);
-    return this.loadLatest('events', () => fetchMyEvents(status), (o) => {
+    return this.loadLatestRows('events', () => fetchMyEvents(status), (o) => {
       if (o.kind === 'ok') {
-        log(textForm(o.data));
+        log(listText(o.data));
         this.setState(() => {
           this.events = o.data;
         });

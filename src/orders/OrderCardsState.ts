@@ -1,7 +1,7 @@
 import { eventPageUrl } from '../events/shared';
 import { myAlert, myConfirm, NetLoadingDialog } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { log, textForm } from '../shell/log';
+import { listText, log } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { num } from '../shell/numbers';
 import { PageState } from '../shell/PageState';
@@ -51,9 +51,9 @@ export abstract class OrderCardsState extends PageState {
   getOrderList(flag?: string): Promise<void> {
     const code = this.categoryCode();
     if (code === null) return Promise.resolve();
-    return this.loadLatest('orders', () => fetchOrders(flag ?? '1', code), (o) => {
+    return this.loadLatestRows('orders', () => fetchOrders(flag ?? '1', code), (o) => {
       if (o.kind === 'ok') {
-        log(textForm(o.data));
+        log(listText(o.data));
         this.setState(() => {
           this.orders = o.data;
         });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { log, logLines } from './log';
+import { listText, log, logLines } from './log';
 
 describe('log masking of addresses', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('log masking of addresses', () => {
   ])('%s', (line, logged) => {
     log(line);
     expect(logLines().at(-1)).toBe(logged);
+  });
+});
+
+describe('list replies in the log', () => {
+  it('a long list logs its length and first rows only; a short one whole', () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `场馆${i}` }));
+    const line = listText(rows);
+    expect(line.startsWith('1000 rows, the first 20: [{id: 0, name: 场馆0}')).toBe(true);
+    expect(line).toContain('{id: 19, name: 场馆19}]');
+    expect(line).not.toContain('场馆20');
+    expect(listText(rows.slice(0, 2))).toBe('[{id: 0, name: 场馆0}, {id: 1, name: 场馆1}]');
   });
 });
