@@ -1,7 +1,7 @@
 import { eventPageUrl } from '../events/shared';
 import { myAlert, myConfirm, NetLoadingDialog } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { listText, log } from '../shell/log';
+import { listText, log, textForm } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { num } from '../shell/numbers';
 import { PageState } from '../shell/PageState';
@@ -33,6 +33,15 @@ export abstract class OrderCardsState extends PageState {
   abstract currentTab: string;
   /** Counts tab and category changes: each one gives the list a new scroller that starts at its top. */
   listEpoch = 0;
+
+  private labelled = new WeakSet<OrderRow>();
+
+  /** Logs a record when its status is first worked out; a card drawn again while scrolling logs nothing more. */
+  protected logRecord(r: OrderRow): void {
+    if (this.labelled.has(r)) return;
+    this.labelled.add(r);
+    log(textForm(r));
+  }
 
   /** A tab or category change: the rows of the previous one go at once, even when the new load fails. */
   protected clearRows(): void {

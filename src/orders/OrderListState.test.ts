@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
+import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { fakes } from '../test/fakes';
 import { fakeServer, flush, type ServerCall } from '../test/fakeServer';
@@ -77,6 +78,13 @@ describe('the order list', () => {
   ])('%s, sub-type %j, status %j, group %j reads "%s"', async (word, orderType, orderStatus, cgStatus, label) => {
     const { state } = await openList(word, [wire({ orderType, orderStatus, ...(cgStatus ? { cgStatus } : {}) })]);
     expect(state.judge_order_status(state.orders[0]!)).toBe(label);
+  });
+
+  it('logs a record when its status is first read, not each time its card is drawn again', async () => {
+    const { state } = await openList('course', [wire({ orderGoodsName: '只记一次' })]);
+    const before = logLines().filter((l) => l.includes('只记一次')).length;
+    for (let i = 0; i < 5; i++) state.judge_order_status(state.orders[0]!);
+    expect(logLines().filter((l) => l.includes('只记一次')).length - before).toBe(1);
   });
 
   it('a tab tap selects it and loads its flag under the loading dialog, which closes with the reply', async () => {

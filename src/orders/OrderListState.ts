@@ -1,6 +1,6 @@
 import { eventPageUrl } from '../events/shared';
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { log } from '../shell/log';
 import { navigator, type StackEntry } from '../shell/nav/Navigator';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
@@ -100,7 +100,7 @@ export class OrderListState extends OrderCardsState {
   }
 
   judge_order_status(r: OrderRow): string {
-    log(textForm(r));
+    this.logRecord(r);
     if (this.category === 'course' && r.orderType === '2') {
       if (r.orderStatus === '2') return '待评价';
       if (r.orderStatus === '3') return '已完成';
