@@ -118,6 +118,25 @@ describe('a new tab starts at its top', () => {
   });
 });
 
+describe('a failed tab load', () => {
+  it.each([
+    ['the order list', '/orderlist/course', 'OrderList', '待付款'],
+    ['the venue order centre', '/gymorderlist', 'GymOrderList', '已取消'],
+  ] as const)('%s shows none of the previous tab\'s orders under the new tab', async (_, path, name, tab) => {
+    const app = await signedIn();
+    const { page } = app;
+    const p = await openRoute(page, path, name);
+    await p.getByTestId('order-card').first().waitFor();
+    await standin.fail('/app/order/selectorder', 'code', 1, '服务繁忙');
+    await p.getByRole('tab', { name: tab }).tap();
+    await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });
+    expect(await p.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+    expect(await p.getByTestId('order-card').count()).toBe(0);
+    await p.getByTestId('empty-list').waitFor();
+    await app.close();
+  });
+});
+
 describe('layouts with real data', () => {
   it('the hot events box: every row at the top of its own 280-unit slot, no gap collecting at its end', async () => {
     await bulk('hot', 6, true);
