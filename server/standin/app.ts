@@ -18,6 +18,7 @@ import courseRoutes from './routes/courses';
 import { serializeReply } from './reals';
 import orderRoutes, { orderControlRoutes } from './routes/orders';
 import mineRoutes, { mineControlRoutes } from './routes/mine';
+import { listBulkControlRoutes } from './listBulk';
 
 export { ok, fail, SUCCESS, type Envelope } from './envelope';
 export { requireUser, bearerToken, REFUSED } from './auth';
@@ -180,6 +181,7 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(venueControlRoutes);
   await app.register(orderControlRoutes);
   await app.register(mineControlRoutes);
+  await app.register(listBulkControlRoutes);
   // Browser tests need a signed-in user before the sign-in pages exist.
   app.post('/session', async (req, reply) => {
     const { phone } = ((req.body ?? {}) as Record<string, unknown>);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { appBarHeight } from '../ui/AppBar';
 import { Adapt, argb } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { EVENT_CATEGORIES } from './categories';
@@ -9,7 +10,7 @@ function CategoryStrip({ onPick }: { onPick(id: number): void }): ReactNode {
   return (
     <div className="cate-layer">
       <div className="cate-strip" role="menu" aria-label="赛事分类" data-testid="category-strip" onClick={(e) => e.stopPropagation()}
-        style={{ top: 'calc(env(safe-area-inset-top, 0px) + 55px)', padding: `${Adapt.px(30)}px 0` }}>
+        style={{ top: `calc(env(safe-area-inset-top, 0px) + ${appBarHeight()}px)`, padding: `${Adapt.px(30)}px 0` }}>
         {EVENT_CATEGORIES.map((c) => (
           <button key={c.id} type="button" role="menuitem" className="cate-option" onClick={() => onPick(c.id)}>
             <img src={c.picture} alt="" style={{ width: Adapt.px(80), height: Adapt.px(80), marginBottom: Adapt.px(12) }} />

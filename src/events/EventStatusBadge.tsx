@@ -4,7 +4,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { colour } from '../shell/tokens';
 import './EventCard.css';
 
-/** Open for registration only when "status" is the text "1" (the number 1 does not count). */
+/** Open for registration only when the decoded "status" is "1". */
 export function eventBadge(status: unknown): { text: string; color: number } {
   return status === '1' ? { text: '火热报名中', color: GlobalConfig.green } : { text: '报名已截止', color: colour.greyCC };
 }

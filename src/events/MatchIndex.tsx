@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { EventCard } from './EventCard';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwiperPage } from '../ui/SwiperPage';
@@ -9,6 +9,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import { EVENT_CATEGORIES } from './categories';
 import { MatchIndexState } from './MatchIndexState';
 import { NewsCard } from './NewsCard';
+import { FixedSlots } from './FixedSlots';
 import './events.css';
 import { colour } from '../shell/tokens';
 import { gotoDetail } from '../webhost/bannerTargets';
@@ -21,9 +22,10 @@ export function MatchIndex(): ReactNode {
   const state = usePageState(() => new MatchIndexState(page));
   const matches = state.matches ?? [];
   const news = state.newsShown;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className="ev-page" data-testid="match-index">
-      <div className="ev-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+      <div className="ev-scroll" ref={scroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners} height={450} onOpen={gotoDetail} />
         <nav className="ev-band" aria-label="赛事分类" style={{ justifyContent: 'space-evenly', padding: `${Adapt.px(30)}px 0` }}>
           {EVENT_CATEGORIES.map((c) => (
@@ -45,15 +47,13 @@ export function MatchIndex(): ReactNode {
         </div>
         <section className="ev-section" aria-label="热门赛事" style={{ marginTop: Adapt.px(20) }}>
           <SectionTitle title="热门赛事" route={paths.matchList(1, '', '协会活动')} />
-          <div className="ev-rows" style={{ height: Adapt.px(matches.length * ROW) }}>
-            {matches.map((r, i) => <EventCard key={`${i}:${r.id}`} record={r} />)}
-          </div>
+          <FixedSlots count={matches.length} slot={Adapt.px(ROW)} scroller={scroller} testId="hot-events"
+            renderSlot={(i) => <EventCard record={matches[i]!} />} />
         </section>
         <section className="ev-section" aria-label="赛事资讯" style={{ marginTop: Adapt.px(20) }}>
           <SectionTitle title="赛事资讯" route={paths.matchNews()} />
-          <div className="ev-rows" style={{ height: Adapt.px(news.length * ROW) }}>
-            {news.map((r, i) => <NewsCard key={`${i}:${r.newsId}`} record={r} />)}
-          </div>
+          <FixedSlots count={news.length} slot={Adapt.px(ROW)} scroller={scroller} testId="home-news"
+            renderSlot={(i) => <NewsCard record={news[i]!} />} />
         </section>
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索体育赛事相关内容"

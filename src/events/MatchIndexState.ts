@@ -1,7 +1,7 @@
 import { changePageCity } from '../ui/cityChange';
 import { ValueNotifier } from '../ui/ValueNotifier';
 import { headerValueForOffset } from '../ui/headerTint';
-import { log, textForm } from '../shell/log';
+import { listText, log } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { PageState } from '../shell/PageState';
 import { paths } from '../shell/paths';
@@ -36,7 +36,7 @@ export class MatchIndexState extends PageState {
   /** `cityChanged`: a failed reload must not leave the old city's events under the new name. */
   _getMatchS(cityChanged = false): Promise<void> {
     return this.load('matches', fetchHotEvents, (list) => {
-      log(textForm(list));
+      log(listText(list));
       this.matches = list;
     }, cityChanged ? () => {
       this.matches = undefined;
@@ -45,7 +45,7 @@ export class MatchIndexState extends PageState {
 
   _getMatchNews(): Promise<void> {
     return this.load('news', fetchEventNews, (list) => {
-      log(textForm(list));
+      log(listText(list));
       this.newsList = list;
     });
   }
@@ -100,7 +100,7 @@ export class MatchIndexState extends PageState {
 
   /** One list load: only its newest request counts; a refusal logs its msg and keeps the list. */
   private load<T>(list: string, start: () => Promise<Outcome<T>>, apply: (data: T) => void, onFailure?: () => void): Promise<void> {
-    return this.loadLatest(list, start, (o) => {
+    return this.loadLatestRows(list, start, (o) => {
       if (o.kind === 'ok') this.setState(() => apply(o.data));
       else {
         if (o.kind === 'refused') log(o.msg);

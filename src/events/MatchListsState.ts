@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { listText, log, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import type { StackEntry } from '../shell/nav/Navigator';
 import { FilterPanelState } from '../ui/FilterPanelState';
@@ -70,7 +70,7 @@ export class MatchListsState extends PageState {
       }
       GlobalConfig.printTest();
       log('sublist');
-      log(textForm(o.data));
+      log(listText(o.data));
       GlobalConfig.printTest();
       this.setState(() => {
         this.subTypeOptions = [ALL_TYPES];
@@ -87,14 +87,14 @@ export class MatchListsState extends PageState {
   _getMatchS(matchName: string, matchCate: number | null): Promise<void> {
     const typeid = this.selectedSubType === null ? null : (this.subTypeIds.get(this.selectedSubType) ?? null);
     const status = this.selectedStatus === null ? null : (this.statusCodes[this.selectedStatus] ?? null);
-    return this.loadLatest('events', () => fetchEvents({ matchName, speciesid: matchCate, typeid, status }), (o) => {
+    return this.loadLatestRows('events', () => fetchEvents({ matchName, speciesid: matchCate, typeid, status }), (o) => {
       if (o.kind !== 'ok') {
         if (o.kind === 'refused') log(o.msg);
         return;
       }
       GlobalConfig.printTest();
       log('matchlist');
-      log(textForm(o.data));
+      log(listText(o.data));
       GlobalConfig.printTest();
       this.setState(() => {
         this.events = o.data;

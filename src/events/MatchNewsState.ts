@@ -1,4 +1,4 @@
-import { log, textForm } from '../shell/log';
+import { listText, log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { fetchEventNews, type NewsRow } from './api';
 
@@ -11,9 +11,9 @@ export class MatchNewsState extends PageState {
   }
 
   _getMatchNews(): Promise<void> {
-    return this.loadLatest('news', fetchEventNews, (o) => {
+    return this.loadLatestRows('news', fetchEventNews, (o) => {
       if (o.kind === 'ok') {
-        log(textForm(o.data));
+        log(listText(o.data));
         this.setState(() => {
           this.newsList = o.data;
         });

@@ -1,12 +1,49 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import { AppBar } from '../ui/AppBar';
-import { FIGURE_FONT } from './figureFont';
+import { FIGURE_FONT } from '../ui/figureFont';
 import { MyEventTotalState, type StatCard } from './MyEventTotalState';
 import './events.css';
 import { colour } from '../shell/tokens';
+
+/**
+ * A figure with its unit on one line: drawn at its full size when it fits its column, else smaller
+ * until it does, so that a long value never runs into the next column.
+ */
+function FitFigure({ value, unit, green }: { value: string; unit: string; green: string }): ReactNode {
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  const drawn = useRef(1);
+  useLayoutEffect(() => {
+    const el = line.current;
+    const column = el?.parentElement;
+    if (!el || !column) return;
+    let alive = true;
+    const fit = () => {
+      if (!alive) return;
+      const room = column.clientWidth - parseFloat(getComputedStyle(column).paddingLeft) * 2;
+      // the width at full size: the drawn width undone by the drawn scale
+      const full = el.scrollWidth / drawn.current;
+      const next = full > room && room > 0 ? Math.floor((room / full) * 100) / 100 : 1;
+      drawn.current = next;
+      setScale(next);
+    };
+    fit();
+    // the bundled face may arrive after the first layout and change the width
+    void document.fonts?.ready.then(fit);
+    return () => {
+      alive = false;
+    };
+  }, [value, unit]);
+  return (
+    <span ref={line} className="ev-card-figure" data-testid="stat-figure" data-scale={scale} style={{ fontFamily: FIGURE_FONT, marginTop: Adapt.px(10) }}>
+      <span data-testid="stat-value" style={{ fontSize: Adapt.px(64) * scale, color: green }}>{value}</span>
+      <span data-testid="stat-unit" style={{ fontSize: Adapt.px(28) * scale, color: argb(colour.ink33), marginLeft: Adapt.px(6) * scale }}>{unit}</span>
+    </span>
+  );
+}
 
 /** One statistics card: icon and title, then a column per figure. */
 function EventCards({ card, onTap }: { card: StatCard; onTap(): void }): ReactNode {
@@ -22,12 +59,9 @@ function EventCards({ card, onTap }: { card: StatCard; onTap(): void }): ReactNo
       </div>
       <div className="ev-card-cols" style={{ width: '100%' }}>
         {card.dataKey.map((label, i) => (
-          <div key={label} className="ev-card-col" data-testid="stat">
+          <div key={label} className="ev-card-col" data-testid="stat" style={{ padding: `0 ${Adapt.px(6)}px` }}>
             <span style={{ fontSize: Adapt.px(24), color: argb(colour.grey99) }}>{label}</span>
-            <span className="ev-card-figure" style={{ fontFamily: FIGURE_FONT, marginTop: Adapt.px(10) }}>
-              <span data-testid="stat-value" style={{ fontSize: Adapt.px(64), color: green }}>{card.dataVal[i]}</span>
-              <span data-testid="stat-unit" style={{ fontSize: Adapt.px(28), color: argb(colour.ink33), marginLeft: Adapt.px(6) }}>{card.dataUnit[i]}</span>
-            </span>
+            <FitFigure value={card.dataVal[i] ?? ''} unit={card.dataUnit[i] ?? ''} green={green} />
           </div>
         ))}
       </div>

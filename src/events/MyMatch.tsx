@@ -43,7 +43,7 @@ export function MyMatch(): ReactNode {
       <AppBar title="我的赛事" background={colour.ink33} color={colour.white} />
       <TabStrip labels={MY_MATCH_TABS} selected={MY_MATCH_TABS.findIndex((l) => state.tabSelected[l])} name="赛事状态"
         onSelect={(_, label) => void state.selectTab(label)} />
-      <VirtualRows rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
+      <VirtualRows key={state.listEpoch} rows={state.events} estimate={Adapt.px(230)} rowKey={(r, i) => `${i}:${r.orderid}`}
         renderRow={(r) => <MyEventRowView row={r} onTap={() => state.open(r)} />} testId="row-list" />
     </div>
   );

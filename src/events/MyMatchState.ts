@@ -1,5 +1,5 @@
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { listText, log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { fetchMyEvents, type MyEventRow } from './api';
 import { openMyEvent } from './pages';
@@ -14,6 +14,8 @@ export class MyMatchState extends PageState {
   /** The "status" sent for each tab; that of "全部" is never sent. */
   readonly tabFlags: Readonly<Record<string, number>> = { 全部: 0, 待开赛: 2, 已结束: 3 };
   events: MyEventRow[] | undefined = [];
+  /** Counts tab changes: each one gives the list a new scroller that starts at its top. */
+  listEpoch = 0;
 
   override init(): void {
     this.tabSelected = tabFlagsFor(MY_MATCH_TABS, '全部');
@@ -23,9 +25,9 @@ export class MyMatchState extends PageState {
   getMyMatches(): Promise<void> {
     log('????????????????????');
     const status = this.currentTab === '全部' ? null : (this.tabFlags[this.currentTab] ?? null);
-    return this.loadLatest('events', () => fetchMyEvents(status), (o) => {
+    return this.loadLatestRows('events', () => fetchMyEvents(status), (o) => {
       if (o.kind === 'ok') {
-        log(textForm(o.data));
+        log(listText(o.data));
         this.setState(() => {
           this.events = o.data;
         });
@@ -43,6 +45,7 @@ export class MyMatchState extends PageState {
       this.tabSelected = tabFlagsFor(MY_MATCH_TABS, label);
       this.currentTab = label;
       this.events = [];
+      this.listEpoch += 1;
     });
     const load = this.getMyMatches();
     NetLoadingDialog.show(load);

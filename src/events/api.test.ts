@@ -45,19 +45,19 @@ describe('event queries', () => {
 });
 
 describe('event records', () => {
-  it('keep the state only as text, drop rows without the id they open, keep big ids whole', async () => {
+  it('read the state as text (a number as its decimal text), drop rows without the id they open, keep big ids whole', async () => {
     const server = fakeServer();
     server.answer('/match/mlist', ok([
-      { id: 1, status: '1', dis: 12.5 }, { id: 2, status: 1 }, { status: '1' }, { id: 12345678901234567890n, matchName: null },
+      { id: 1, status: '1', dis: 12.5 }, { id: 2, status: 1 }, { status: '1' }, { id: 12345678901234567890n, matchName: null, status: [1] },
     ]));
-    server.answer('/match/my', ok([{ id: 1, orderid: 9, status: 4 }, { id: 2 }]));
+    server.answer('/match/my', ok([{ id: 1, orderid: 9, status: 4 }, { id: 2 }, { orderid: 10, status: 4.5 }]));
     const list = await fetchEvents({ matchName: '', speciesid: 1, typeid: null, status: null });
     const mine = await fetchMyEvents(null);
     await flush();
     expect(list.kind === 'ok' && list.data.map((r) => [r.id, r.status, r.matchName])).toEqual([
-      ['1', '1', ''], ['2', null, ''], ['12345678901234567890', null, ''],
+      ['1', '1', ''], ['2', '1', ''], ['12345678901234567890', null, ''],
     ]);
-    expect(mine.kind === 'ok' && mine.data.map((r) => [r.orderid, r.status])).toEqual([['9', null]]);
+    expect(mine.kind === 'ok' && mine.data.map((r) => [r.orderid, r.status])).toEqual([['9', '4'], ['10', '4.5']]);
   });
 
   it('sub-types without a usable name or whole id are left out; statistics read as text', async () => {

@@ -3,15 +3,15 @@
  * the order the server documents, replies decoded into typed records at the boundary.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { id, int, listOf, num, optId, recordOf, strictText, text, v, type WireShape } from '../shell/decode';
+import { id, int, listOf, num, optId, recordOf, codeText, text, v, type WireShape } from '../shell/decode';
 import { get, request } from '../shell/request';
 import type { EventWire } from './eventRecord';
 
 export type { EventWire };
 
-// a state is a text or nothing: a number in its place matches no state
+// a state sent as a number reads as its decimal text
 const eventFields = {
-  id: id(), img: text(), matchName: text(), startTime: text(), status: strictText(), dis: num(), orderid: optId(),
+  id: id(), img: text(), matchName: text(), startTime: text(), status: codeText(), dis: num(), orderid: optId(),
 } satisfies WireShape<EventWire>;
 
 /** An event of a list; a row without an id cannot open its page and is left out. */

@@ -2,7 +2,7 @@
  * The event record of the home tab's and the event tab's rows: what the server sends and the
  * decoder of the row the event card draws.
  */
-import { field, idText, num, optText, picture, raw, recordOf, v, type WireShape } from '../shell/decode';
+import { codeText, field, idText, num, optText, picture, recordOf, v, type WireShape } from '../shell/decode';
 
 /** An id as exact text, or null when absent or unusable (the row still shows; its page reads "null"). */
 const rowId = () => field((x) => idText(x));
@@ -13,7 +13,7 @@ export interface EventWire {
   img: string;
   matchName: string;
   startTime: string;
-  /** "1" open for registration, "4" over; compared as text (the number 1 is not "1"). */
+  /** "1" open for registration, "4" over; compared as text (the number 1 reads "1"). */
   status: string;
   dis: number;
   orderid: number | string | null;
@@ -23,7 +23,7 @@ export const EventRecordSchema = v.object({
   img: picture(),
   matchName: optText(),
   startTime: optText(),
-  status: raw(),
+  status: codeText(),
   dis: num(),
   orderid: rowId(),
 } satisfies WireShape<EventWire>);

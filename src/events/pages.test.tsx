@@ -31,9 +31,12 @@ describe('event pages on screen', () => {
     await act(flush);
     expect(screen.getAllByTestId('event-card')).toHaveLength(10);
     expect(screen.getAllByTestId('news-card')).toHaveLength(4);
-    const [hot, news] = [...document.querySelectorAll<HTMLElement>('.ev-rows')];
-    expect(parseFloat(hot!.style.height)).toBeCloseTo(Adapt.px(2800));
-    expect(parseFloat(news!.style.height)).toBeCloseTo(Adapt.px(1120));
+    const [hot, news] = [screen.getByTestId('hot-events'), screen.getByTestId('home-news')];
+    expect(parseFloat(hot.style.height)).toBeCloseTo(Adapt.px(2800));
+    expect(parseFloat(news.style.height)).toBeCloseTo(Adapt.px(1120));
+    // each row at the top of its own slot
+    const starts = [...hot.querySelectorAll<HTMLElement>('[data-slot]')].map((s) => s.style.transform);
+    expect(starts).toEqual(Array.from({ length: 10 }, (_, i) => `translateY(${i * Adapt.px(280)}px)`));
     fireEvent.click(screen.getByText('其他活动'));
     expect(readablePath(navigator.top()?.path)).toBe('/matchList/4//其他活动');
   });
@@ -42,11 +45,12 @@ describe('event pages on screen', () => {
     const server = fakeServer();
     render(<MyMatch />);
     expect(screen.getByTestId('empty-list')).toBeTruthy();
-    server.to('/match/my').at(-1)!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }]));
+    server.to('/match/my').at(-1)!.reply(ok([{ orderid: 7, matchName: '半马', status: 4, dis: 1000 }, { orderid: 8, status: 2 }]));
     await act(flush);
-    expect(screen.getByTestId('my-event-badge').textContent).toBe('等待开赛');
-    expect(screen.getByTestId('my-event').textContent).not.toMatch(/km| m/);
-    fireEvent.click(screen.getByTestId('my-event'));
+    // a status sent as a number reads as its text
+    expect(screen.getAllByTestId('my-event-badge').map((b) => b.textContent)).toEqual(['活动已结束', '等待开赛']);
+    expect(screen.getAllByTestId('my-event')[0]!.textContent).not.toMatch(/km| m/);
+    fireEvent.click(screen.getAllByTestId('my-event')[0]!);
     expect(navigator.top()?.params?.url).toMatch(/#\/event\/myevent\?_t=\d+&orderId=7&userId=0$/);
     expect(navigator.top()?.params?.title).toBe('我的赛事详情');
   });

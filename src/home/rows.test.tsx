@@ -38,7 +38,7 @@ describe('list rows', () => {
     expect(top.params!.url).toMatch(/#\/venue\?_t=\d+&venueId=7&userId=0$/);
   });
 
-  it.each<[unknown, string]>([['1', '火热报名中'], [1, '报名已截止'], ['2', '报名已截止'], [undefined, '报名已截止']])(
+  it.each<[unknown, string]>([['1', '火热报名中'], [1, '火热报名中'], [1.5, '报名已截止'], ['2', '报名已截止'], [undefined, '报名已截止']])(
     'event status %j shows %s', (status, text) => {
       render(<EventCard record={{ status }} />);
       expect(screen.getByTestId('event-badge').textContent).toBe(text);

@@ -5,7 +5,8 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { FavouriteRow } from './api';
-import { EmptyListView } from '../ui/EmptyListView';
+import { RowPicture } from '../ui/RowPicture';
+import { VirtualRows } from '../ui/VirtualRows';
 import { FAV_TABS, FavouritesState, type FavTab } from './FavouritesState';
 import { AppBar } from '../ui/AppBar';
 import './mine.css';
@@ -44,18 +45,19 @@ export function Favourites(): ReactNode {
       <AppBar title="我的收藏" divider />
       <TabStrip labels={FAV_TABS} selected={FAV_TABS.indexOf(tab)} share={0.25} name="收藏类别"
         onSelect={(_i, label) => s.selectTab(label as FavTab)} />
-      <div className="mine-body" role="list" aria-label="我的收藏">
-        {s.favList.length === 0 ? <EmptyListView /> : s.favList.map((r, i) => (
-          <button type="button" role="listitem" key={`${i}:${r.cId}`} className="fav-row" onClick={() => s.openItem(i)}
-            style={{ marginTop: Adapt.px(16), padding: Adapt.px(20), gap: Adapt.px(20) }}>
-            <img src={r.cImage || undefined} alt="" style={{ width: Adapt.px(190), height: Adapt.px(145), borderRadius: Adapt.px(10) }} />
-            <div className="fav-lines" style={{ gap: Adapt.px(12), justifyContent: tab === '赛事' ? 'space-between' : 'center', height: Adapt.px(145) }}>
-              <Lines tab={tab} r={r} />
-            </div>
-            <ChevronRight size={Adapt.px(36)} color="#bbb" />
-          </button>
-        ))}
-      </div>
+      <VirtualRows key={s.listEpoch} rows={s.favList} estimate={Adapt.px(16 + 2 * 20 + 145)} rowKey={(r, i) => `${i}:${r.cId}`}
+        label="我的收藏" testId="fav-list"
+        renderRow={(r, i) => (
+          <div style={{ paddingTop: Adapt.px(16) }}>
+            <button type="button" className="fav-row" data-testid="fav-row" onClick={() => s.openItem(i)} style={{ padding: Adapt.px(20), gap: Adapt.px(20) }}>
+              <RowPicture src={r.cImage || null} width={190} height={145} />
+              <div className="fav-lines" style={{ gap: Adapt.px(12), justifyContent: tab === '赛事' ? 'space-between' : 'center', height: Adapt.px(145) }}>
+                <Lines tab={tab} r={r} />
+              </div>
+              <ChevronRight size={Adapt.px(36)} color="#bbb" />
+            </button>
+          </div>
+        )} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { listText, log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { localPageUrl, openCommonWebPage, openGymWebPage, openMatchWebPage, openNewsWebPage } from '../webhost/open';
 import { fetchFavourites, type FavouriteRow } from './api';
@@ -16,6 +16,8 @@ export class FavouritesState extends PageState {
   tabSelected: Record<FavTab, boolean> = { 课程: true, 场馆: false, 赛事: false, 体质: false };
   currentTab: FavTab = '课程';
   favList: FavouriteRow[] = [];
+  /** Counts tab changes: each one gives the list a new scroller that starts at its top. */
+  listEpoch = 0;
 
   override init(): void {
     void this.getFavList(1);
@@ -23,13 +25,13 @@ export class FavouritesState extends PageState {
 
   /** Loads one kind; the promise covers the request and its handling. */
   getFavList(collType = 1): Promise<void> {
-    return this.loadLatest('favourites', () => fetchFavourites(collType), (res) => {
+    return this.loadLatestRows('favourites', () => fetchFavourites(collType), (res) => {
       if (res.kind !== 'ok') {
         if (res.msg) log(res.msg);
         return;
       }
       GlobalConfig.printTest();
-      log(textForm(res.data));
+      log(listText(res.data));
       GlobalConfig.printTest();
       this.setState(() => {
         this.favList = res.data;
@@ -44,6 +46,7 @@ export class FavouritesState extends PageState {
       this.tabSelected[label] = true;
       this.currentTab = label;
       this.favList = [];
+      this.listEpoch += 1;
     });
     NetLoadingDialog.show(this.getFavList(collTypeByTab[label]));
   }

@@ -3,6 +3,7 @@ import { ChevronRight, Headset, Settings as Gear, SquarePen } from 'lucide-react
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
+import { FIGURE_FONT } from '../ui/figureFont';
 import { Avatar } from './Avatar';
 import { MineState } from './MineState';
 import './mine.css';
@@ -24,7 +25,7 @@ function CardTitle({ title }: { title: string }): ReactNode {
 }
 
 function Figure({ value, label, above }: { value: string; label: string; above?: boolean }): ReactNode {
-  const v = <span className="mine-figure" style={{ fontSize: Adapt.px(52) }}>{value}</span>;
+  const v = <span className="mine-figure" style={{ fontSize: Adapt.px(52), fontFamily: FIGURE_FONT }}>{value}</span>;
   const l = <span className="mine-figure-label" style={{ fontSize: Adapt.px(24) }}>{label}</span>;
   return <div className={above ? 'mine-figure-box above' : 'mine-figure-box'}>{above ? <>{l}{v}</> : <>{v}{l}</>}</div>;
 }

@@ -18,7 +18,7 @@ export class MyMessageState extends PageState {
   }
 
   _getMsg(): Promise<void> {
-    return this.loadLatest('messages', fetchMessages, (res) => {
+    return this.loadLatestRows('messages', fetchMessages, (res) => {
       if (res.kind !== 'ok') {
         if (res.msg) log(res.msg);
         return;

@@ -3,7 +3,7 @@
  * the questionnaire. Each builds its query or body in the order the server reads it.
  */
 import { fetchUserInfo, type UserProfile, type UserProfileWire } from '../shell/api';
-import { anyData, field, INVALID, listOf, num, optText, recordOf, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, codeTextOf, field, INVALID, listOf, num, optText, recordOf, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log, textForm } from '../shell/log';
 import { Real } from '../shell/numbers';
@@ -111,7 +111,7 @@ const isOne = (x: unknown) => (typeof x === 'number' && x === 1) || (x instanceo
 const MessageSchema = v.object({
   messageImage: text(),
   messageTitle: text(),
-  messageInftype: text(),
+  messageInftype: field((x) => codeTextOf(x) ?? ''),
   umessageStute: field(isOne),
   createDate: text(),
 } satisfies WireShape<MessageWire>);

@@ -16,7 +16,8 @@ export function ActionAreaView({ area, side, onAction }: { area: Area; side: 'le
     case 'status':
       return (
         <div className="od-status" data-testid="area-status" style={{ width: Adapt.screenWidth() / 2, height: h, fontSize: Adapt.px(28) }}>
-          {area.text}
+          {/* a long cause shows its start and ends in an ellipsis */}
+          <span className="od-status-text">{area.text}</span>
         </div>
       );
     case 'nothing':

@@ -21,7 +21,7 @@ export function GymOrderList(): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>
       <div className="od-body">
-        <VirtualRows rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
+        <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
           renderRow={(r) => (
             // the gap between cards takes no taps
             <div style={{ paddingTop: Adapt.px(15) }}>

@@ -1,5 +1,5 @@
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { log } from '../shell/log';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
 import { gymAreas, type AreaPair } from './actionAreas';
@@ -38,12 +38,13 @@ export class GymOrderListState extends OrderCardsState {
     this.setState(() => {
       this.tabSelected = Object.fromEntries(gymCentreTabs.map(([l]) => [l, l === label]));
       this.currentTab = label;
+      this.clearRows();
     });
     NetLoadingDialog.show(this.getOrderList(flag));
   }
 
   judge_order_status(r: OrderRow): string {
-    log(textForm(r));
+    this.logRecord(r);
     return lookup(gymCentreStatusLabels, r.orderStatus) ?? '';
   }
 

@@ -26,9 +26,12 @@ export interface OrderCardProps {
 function Picture({ src }: { src: string | null }): ReactNode {
   const [broken, setBroken] = useState<string | null>(null);
   const url = src ?? settings.orderPlaceholderPicture;
+  // the corners are drawn by the picture itself, not by clipping it; the card is only in the page
+  // while near the screen, so the picture loads at once (a lazy one would arrive late in a fling)
+  const radius = Adapt.px(10);
   return (
-    <div className="od-card-pic" style={{ width: Adapt.px(200), height: Adapt.px(150), borderRadius: Adapt.px(10) }}>
-      {broken !== url && <img src={url} alt="" loading="lazy" onError={() => setBroken(url)} />}
+    <div className="od-card-pic" style={{ width: Adapt.px(200), height: Adapt.px(150), borderRadius: radius }}>
+      {broken !== url && <img src={url} alt="" decoding="async" style={{ borderRadius: radius }} onError={() => setBroken(url)} />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { eventPageUrl } from '../events/shared';
 import { myAlert, myConfirm, NetLoadingDialog } from '../shell/dialogs';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { log, textForm } from '../shell/log';
+import { listText, log, textForm } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { num } from '../shell/numbers';
 import { PageState } from '../shell/PageState';
@@ -31,6 +31,23 @@ export function packagePageUrl(r: OrderRow): string {
 export abstract class OrderCardsState extends PageState {
   orders: OrderRow[] = [];
   abstract currentTab: string;
+  /** Counts tab and category changes: each one gives the list a new scroller that starts at its top. */
+  listEpoch = 0;
+
+  private labelled = new WeakSet<OrderRow>();
+
+  /** Logs a record when its status is first worked out; a card drawn again while scrolling logs nothing more. */
+  protected logRecord(r: OrderRow): void {
+    if (this.labelled.has(r)) return;
+    this.labelled.add(r);
+    log(textForm(r));
+  }
+
+  /** A tab or category change: the rows of the previous one go at once, even when the new load fails. */
+  protected clearRows(): void {
+    this.orders = [];
+    this.listEpoch += 1;
+  }
 
   /** The category code sent with the list and the deletion; null for a category the app does not know. */
   protected abstract categoryCode(): number | null;
@@ -43,9 +60,9 @@ export abstract class OrderCardsState extends PageState {
   getOrderList(flag?: string): Promise<void> {
     const code = this.categoryCode();
     if (code === null) return Promise.resolve();
-    return this.loadLatest('orders', () => fetchOrders(flag ?? '1', code), (o) => {
+    return this.loadLatestRows('orders', () => fetchOrders(flag ?? '1', code), (o) => {
       if (o.kind === 'ok') {
-        log(textForm(o.data));
+        log(listText(o.data));
         this.setState(() => {
           this.orders = o.data;
         });

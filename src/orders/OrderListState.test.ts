@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
+import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { fakes } from '../test/fakes';
 import { fakeServer, flush, type ServerCall } from '../test/fakeServer';
@@ -67,11 +68,23 @@ describe('the order list', () => {
     ['course', '2', '1', '6', '拼团进行中'],
     ['course', '1', '2', null, '待评论'],
     ['gym', '2', '1', null, '待核销'],
-    ['gym', '2', 1, null, ''],
     ['course', '2', '1', '12', ''],
-  ])('%s, sub-type %s, status %j, group %s reads "%s"', async (word, orderType, orderStatus, cgStatus, label) => {
+    // codes sent as numbers read as their decimal text
+    ['gym', '2', 1, null, '待核销'],
+    ['course', 2, 1, 6, '拼团进行中'],
+    ['course', 2, 2, null, '待评价'],
+    ['course', 1, 2, null, '待评论'],
+    ['course', 2, '1', 12, ''],
+  ])('%s, sub-type %j, status %j, group %j reads "%s"', async (word, orderType, orderStatus, cgStatus, label) => {
     const { state } = await openList(word, [wire({ orderType, orderStatus, ...(cgStatus ? { cgStatus } : {}) })]);
     expect(state.judge_order_status(state.orders[0]!)).toBe(label);
+  });
+
+  it('logs a record when its status is first read, not each time its card is drawn again', async () => {
+    const { state } = await openList('course', [wire({ orderGoodsName: '只记一次' })]);
+    const before = logLines().filter((l) => l.includes('只记一次')).length;
+    for (let i = 0; i < 5; i++) state.judge_order_status(state.orders[0]!);
+    expect(logLines().filter((l) => l.includes('只记一次')).length - before).toBe(1);
   });
 
   it('a tab tap selects it and loads its flag under the loading dialog, which closes with the reply', async () => {
@@ -99,6 +112,22 @@ describe('the order list', () => {
     fakes().clock.advance(1);
     expect(server.to(LIST)[2]!.data).toEqual({ orderUserId: 10001, flag: '0', oderTypeId: 2 });
     expect(loading()).toBe(1);
+  });
+
+  it.each([
+    ['the order list', () => openList('course'), '待付款'],
+    ['the venue order centre', () => openGym(), '已完成'],
+  ])('%s: a tab tap clears the rows at once, so a failed load of the new tab shows none of the old', async (_, open, tab) => {
+    for (const failure of [false, { code: 500, msg: '忙' }]) {
+      const { server, state } = await open();
+      const epoch = state.listEpoch;
+      state.tapTab(tab);
+      expect([state.orders.length, state.listEpoch]).toEqual([0, epoch + 1]);
+      last(server, LIST).reply(failure);
+      await flush();
+      expect(state.orders).toEqual([]);
+      server.restore();
+    }
   });
 
   it('the 50 ms reload is cancelled when the page closes', async () => {
@@ -225,7 +254,9 @@ describe('the order list', () => {
   it.each([
     ['course', '3', 'OrderDetails', '/orderdetail/77/1/3'],
     ['gym', '1', 'OrderDetails', '/orderdetail/77/2/1'],
-  ])('a card tap in %s (sub-type %s) opens the details route', async (word, orderType, page, path) => {
+    ['course', 3, 'OrderDetails', '/orderdetail/77/1/3'],
+    ['gym', 1, 'OrderDetails', '/orderdetail/77/2/1'],
+  ])('a card tap in %s (sub-type %j) opens the details route', async (word, orderType, page, path) => {
     const { state } = await openList(word, [wire({ orderType })]);
     state.openOrder(state.orders[0]!);
     expect([navigator.top()!.name, navigator.top()!.path]).toEqual([page, path]);
@@ -273,5 +304,13 @@ describe('the venue order centre', () => {
     const { state } = await openGym([wire({ orderType: '1' })]);
     state.run({ kind: 'pay' }, state.orders[0]!);
     expect(new URLSearchParams(navigator.top()!.params!.url.split('?')[1]).get('typeName')).toBe('场地票');
+  });
+
+  it('reads a sub-type and status sent as numbers as their text: label, buttons, details route', async () => {
+    const { state } = await openGym([wire({ orderType: 2, orderStatus: 1 })]);
+    const r = state.orders[0]!;
+    expect([state.judge_order_status(r), state.btnAreas(r).map((a) => (a.kind === 'button' ? a.label : a.kind))]).toEqual(['待核销', ['订单退款', '去使用']]);
+    state.openOrder(r);
+    expect(navigator.top()!.path).toBe('/orderdetail/77/2/2');
   });
 });

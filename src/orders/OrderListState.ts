@@ -1,6 +1,6 @@
 import { eventPageUrl } from '../events/shared';
 import { NetLoadingDialog } from '../shell/dialogs';
-import { log, textForm } from '../shell/log';
+import { log } from '../shell/log';
 import { navigator, type StackEntry } from '../shell/nav/Navigator';
 import { paths } from '../shell/paths';
 import { myRoutes } from '../shell/routes';
@@ -62,7 +62,7 @@ export class OrderListState extends OrderCardsState {
     return tabsOf(this.category).map(([label]) => ({ label, selected: sel[label] === true }));
   }
 
-  /** A tab tap, the selected tab included: the list of that tab under the loading dialog. */
+  /** A tab tap, the selected tab included: the rows go, the list of that tab loads under the loading dialog. */
   tapTab(label: string): void {
     const flag = flagOf(tabsOf(this.category), label);
     if (flag === null || !isCategoryWord(this.category)) return;
@@ -70,6 +70,7 @@ export class OrderListState extends OrderCardsState {
     this.setState(() => {
       this.tabSelected[word] = Object.fromEntries(Object.keys(this.tabSelected[word]).map((l) => [l, l === label]));
       this.currentTab = label;
+      this.clearRows();
     });
     NetLoadingDialog.show(this.getOrderList(flag));
   }
@@ -86,7 +87,7 @@ export class OrderListState extends OrderCardsState {
   changeTo(word: CategoryWord): void {
     if (this.picker) navigator.remove(this.picker);
     this.setState(() => {
-      this.orders = [];
+      this.clearRows();
       this.category = word;
       this.tabSelected = freshSelection();
       this.currentTab = '全部';
@@ -99,7 +100,7 @@ export class OrderListState extends OrderCardsState {
   }
 
   judge_order_status(r: OrderRow): string {
-    log(textForm(r));
+    this.logRecord(r);
     if (this.category === 'course' && r.orderType === '2') {
       if (r.orderStatus === '2') return '待评价';
       if (r.orderStatus === '3') return '已完成';

@@ -1,10 +1,10 @@
 /**
  * The order endpoints: the order lists, the three order actions and the details of one order.
- * Status, sub-type and group-buy codes stay texts: a number in their place matches no table row,
- * so the decoder keeps only a text and turns anything else into null.
+ * Status, sub-type and group-buy codes are read as text, a number as its decimal text, so that
+ * `orderType: 1` opens the same page as `orderType: "1"`.
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, strictText, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, codeText, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber } from '../shell/numbers';
 import { get, request, type Call } from '../shell/request';
@@ -29,9 +29,9 @@ export interface OrderWire {
 
 const OrderRowSchema = v.object({
   orderId: id(),
-  orderType: strictText(),
-  orderStatus: strictText(),
-  cgStatus: strictText(),
+  orderType: codeText(),
+  orderStatus: codeText(),
+  cgStatus: codeText(),
   orderCause: text(),
   oImage: picture(),
   orderGoodsName: text(),

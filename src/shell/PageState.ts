@@ -99,6 +99,16 @@ export class PageState {
     });
   }
 
+  /**
+   * As `loadLatest`, for a list the server can make long: the reply is applied (and its rows drawn)
+   * in a task after the one that read and decoded it, so the two never add up to one long task.
+   */
+  loadLatestRows<T>(list: string, start: () => Promise<T>, apply: (reply: T) => void): Promise<void> {
+    return this.loadLatest(list, () => start().then((reply) => new Promise<T>((resolve) => {
+      setTimeout(() => resolve(reply), 0);
+    })), apply);
+  }
+
   private busy = new Set<string>();
 
   /** True while the submission `key` is under way. */

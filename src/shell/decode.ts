@@ -37,8 +37,26 @@ export const text = (fallback = '') => field((x) => scalarText(x) ?? fallback);
 /** A text field that keeps "absent" apart from the empty text. */
 export const optText = () => field((x) => scalarText(x));
 
-/** Only a text counts, anything else (a number included) is null: for codes compared as text. */
+/** Only a text counts, anything else (a number included) is null. */
 export const strictText = () => field((x) => (typeof x === 'string' ? x : null));
+
+/**
+ * The text of a code (status, sub-type, group-buy state): a text as it is, a number as its decimal
+ * text (1 and 1.0 both read "1"), anything else null. Servers send the same code either way.
+ */
+export function codeTextOf(x: unknown): string | null {
+  if (typeof x === 'string') return x;
+  if (typeof x === 'bigint') return String(x);
+  if (isNumber(x)) {
+    const n = Number(x);
+    if (!Number.isFinite(n)) return null;
+    return Number.isInteger(n) ? String(n) : numText(x);
+  }
+  return null;
+}
+
+/** A code field compared or joined as text; null when absent or not a scalar code. */
+export const codeText = () => field(codeTextOf);
 
 /** A picture address: a non-empty text, else null (the row draws no picture). */
 export const picture = () => field((x) => (typeof x === 'string' && x !== '' ? x : null));

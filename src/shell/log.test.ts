@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearLog, log, logLines, STORE_CHARS, STORED_LINE_CHARS } from './log';
+import { clearLog, listText, log, logLines, STORE_CHARS, STORED_LINE_CHARS } from './log';
 
 describe('log masking of addresses', () => {
   it.each([
@@ -38,5 +38,16 @@ describe('the log store is bounded', () => {
     clearLog();
     log('after a clear');
     expect(logLines()).toEqual(['after a clear']);
+  });
+});
+
+describe('list replies in the log', () => {
+  it('a long list logs its length and first rows only; a short one whole', () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `场馆${i}` }));
+    const line = listText(rows);
+    expect(line.startsWith('1000 rows, the first 20: [{id: 0, name: 场馆0}')).toBe(true);
+    expect(line).toContain('{id: 19, name: 场馆19}]');
+    expect(line).not.toContain('场馆20');
+    expect(listText(rows.slice(0, 2))).toBe('[{id: 0, name: 场馆0}, {id: 1, name: 场馆1}]');
   });
 });

@@ -94,3 +94,12 @@ export function textForm(value: unknown, maskKeys: boolean = true, secrets: read
 export function maskSecret(secret: unknown): string {
   return secret === null || secret === undefined || secret === '' ? String(secret ?? 'null') : MASK;
 }
+
+/**
+ * A list reply as a log line: its length and its first rows, so that a reply of a thousand rows
+ * costs the log (and the task that shows the list) no more than a short one.
+ */
+export function listText(rows: readonly unknown[], first = 20): string {
+  const shown = textForm(rows.slice(0, first));
+  return rows.length > first ? `${rows.length} rows, the first ${first}: ${shown}` : shown;
+}

@@ -40,6 +40,9 @@ export interface AppBarProps {
   titleBoxWidth?: number;
 }
 
+/** The height of a page's app bar (not a web page host's); a panel that opens just below it starts here. */
+export const appBarHeight = (): number => Adapt.px(88);
+
 /** The app bar: a back chevron at the left, a centred title (or a search box), actions at the end. */
 export function AppBar(props: AppBarProps): ReactNode {
   const { title, onTitle, titleTestId, search, actions, back, divider, variant = 'page', titleBoxWidth } = props;
@@ -51,7 +54,7 @@ export function AppBar(props: AppBarProps): ReactNode {
   } : back;
   const kind = host ? 'appbar-host' : search ? 'appbar-search' : '';
   const classes = ['appbar', kind, divider ? 'appbar-divider' : ''].filter(Boolean).join(' ');
-  const barStyle = host ? {} : search ? { height: Adapt.px(88) } : { height: Adapt.px(88), fontSize: Adapt.px(34) };
+  const barStyle = host ? {} : search ? { height: appBarHeight() } : { height: appBarHeight(), fontSize: Adapt.px(34) };
   const backPadding = search ? Adapt.px(16) : Adapt.px(20);
   return (
     <header className={classes} style={{ ...barStyle, background: argb(background), color: argb(color) }}>

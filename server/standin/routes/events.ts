@@ -10,6 +10,7 @@ import {
   EVENT_NEWS, MARATHON_RESULTS, registrationOrderId, SEED_REGISTRATIONS, SUB_TYPES, subTypeOf, ticketsOf, type MarathonResult,
 } from '../seed/events';
 import { intParam } from './webhost';
+import { bulkEvents, bulkNews, bulkOf } from '../listBulk';
 
 type Query = Record<string, unknown>;
 
@@ -76,6 +77,8 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/match/mlist', async (req) => {
+    const bulk = bulkOf(app.store, 'events');
+    if (bulk) return ok(bulkEvents(req, bulk));
     const q = req.query as Query;
     const speciesid = intParam(q.speciesid);
     const typeid = intParam(q.typeid);
@@ -94,6 +97,8 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/match/newslist', async (req) => {
+    const bulk = bulkOf(app.store, 'news');
+    if (bulk) return ok(bulkNews(req, bulk));
     const list: NewsWire[] = EVENT_NEWS.map((n) => ({
       newsId: n.newsId, newsImg: picture(req, `news-${((n.newsId - 1) % 8) + 1}`), newsTitle: n.title,
       newsAbstract: n.abstract, newsSource: n.source, newsReading: n.reading,
@@ -106,6 +111,8 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(req, reply, 'userId');
     if (!user) return reply;
     const status = intParam((req.query as Query).status);
+    const bulk = bulkOf(app.store, 'my');
+    if (bulk) return ok(bulkEvents(req, bulk).filter((e) => (status === 2 ? e.status !== '4' : status === 3 ? e.status === '4' : true)));
     const list = registrationsOf(req, user.id).filter((r) =>
       status === 2 ? r.event.status !== '4' : status === 3 ? r.event.status === '4' : true);
     return ok(list.map((r) => eventWire(req, r.event, r.orderId)));

@@ -7,6 +7,7 @@ import type { BannerWire } from '../../../src/home/api';
 import type { InstitutionWire } from '../../../src/courses/institutionRecord';
 import type { EventWire } from '../../../src/events/eventRecord';
 import type { VenueWire } from '../../../src/venues/venueRecord';
+import { bulkEvents, bulkOf } from '../listBulk';
 
 type Query = Record<string, unknown>;
 
@@ -65,6 +66,8 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/match/mHot', async (req) => {
+    const bulk = bulkOf(app.store, 'hot');
+    if (bulk) return ok(bulkEvents(req, bulk));
     const q = req.query as Query;
     const city = cityOf(q);
     return ok(byHot(EVENTS.filter((e) => e.city === city)).slice(0, 6).map((e): EventWire => ({

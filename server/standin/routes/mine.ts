@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bulkFavourites, bulkOf } from '../listBulk';
 import { requireUser } from '../auth';
 import { identityHolder, isOwnIdentity } from '../identity';
 import { fail, ok } from '../envelope';
@@ -142,6 +143,8 @@ export default async function mineRoutes(app: FastifyInstance): Promise<void> {
     if (!user) return reply;
     const collType = intParam(params(req).collType);
     if (collType === null || !FAV_TYPES.has(collType)) return fail(400, '参数有误');
+    const bulk = bulkOf(app.store, 'fav');
+    if (bulk) return ok(bulkFavourites(req, bulk));
     return ok(favouritesOf(app.store, user.id, collType).flatMap((cId) => favouriteRecord(req, collType, cId) ?? []));
   });
 
