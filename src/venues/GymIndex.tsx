@@ -10,6 +10,9 @@ import './venues.css';
 import { colour } from '../shell/tokens';
 import { gotoDetail } from '../webhost/bannerTargets';
 
+/** Lines of a venue name that fit a 280-unit slot above the chips and the address line. */
+const SLOT_NAME_LINES = 1;
+
 /** The venues tab ("场馆") of the home frame, also the page "/gym". */
 export function GymIndex(): ReactNode {
   const page = usePage();
@@ -38,7 +41,7 @@ export function GymIndex(): ReactNode {
         <section className="home-section" style={{ marginTop: Adapt.px(20) }} aria-label="热门场馆">
           <SectionTitle title="热门场馆" route="/gymlists//" />
           <div style={{ height: Adapt.px(280) * venues.length }}>
-            {venues.map((v, i) => <div key={`${v.venueId}-${i}`} style={{ height: Adapt.px(280) }}><VenueCard record={v} withPosition /></div>)}
+            {venues.map((v, i) => <div key={`${v.venueId}-${i}`} data-testid="venue-slot" style={{ height: Adapt.px(280) }}><VenueCard record={v} withPosition nameLines={SLOT_NAME_LINES} /></div>)}
           </div>
         </section>
       </div>
