@@ -41,7 +41,7 @@ export function InstitutionCard({ record, tags, tagColor = colour.greyB1 }: Inst
           <RowPicture src={row.firstImg} width={221} height={180} />
         </div>
         <div className="ins-card-main" style={{ padding: Adapt.px(18) }}>
-          <div className="ellipsis" style={{ fontSize: Adapt.px(30), color: argb(GlobalConfig.fontColor) }}>{shown(row.insName)}</div>
+          <div className="ellipsis ins-card-name" style={{ fontSize: Adapt.px(30), color: argb(GlobalConfig.fontColor) }}>{shown(row.insName)}</div>
           <div className="ins-card-grade" style={{ marginTop: Adapt.px(10) }}>
             <StaticRatingBar rate={grade === null ? 0 : num(grade)} size={Adapt.px(28)} />
             {grade !== null && (
