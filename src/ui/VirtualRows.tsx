@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
 import './ui.css';
@@ -45,6 +45,8 @@ const Slot = memo(function Slot<T>({ row, index, start, height, measure, renderR
   );
 }) as <T>(props: SlotProps<T>) => ReactNode;
 
+const NO_ROWS: readonly never[] = [];
+
 /** Where `box` begins in the content of `scroller`, in pixels from its top. */
 function offsetIn(box: HTMLElement, scroller: HTMLElement): number {
   return Math.round(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
@@ -87,20 +89,31 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const own = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const inPage = scrollElement !== undefined;
-  const list = rows ?? [];
+  const list = rows ?? NO_ROWS;
   const margin = useBoxOffset(box, scrollElement);
-  const sizeOf = (i: number) => (typeof estimate === 'number' ? estimate : estimate(list[i]!, i));
   const slotHeight = fixed && typeof estimate === 'number' ? estimate : undefined;
+  // The row list lays out every row's place whenever its key or size function changes: they change
+  // with the rows only, not with every drawing of the page.
+  const current = useRef({ rowKey, estimate });
+  current.current = { rowKey, estimate };
+  const getItemKey = useCallback((i: number) => current.current.rowKey(list[i]!, i), [list]);
+  const estimateSize = useCallback((i: number) => {
+    const e = current.current.estimate;
+    return typeof e === 'number' ? e : e(list[i]!, i);
+  }, [list]);
   const virtual = useVirtualizer({
     count: list.length,
     getScrollElement: () => (inPage ? scrollElement : own.current),
-    estimateSize: sizeOf,
+    estimateSize,
     // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
     overscan: slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6,
-    getItemKey: (i) => rowKey(list[i]!, i),
+    getItemKey,
     initialRect: { width: 375, height: 812 },
     scrollMargin: margin,
     observeElementRect: inPage ? observePageRect : observeElementRect,
+    // rows entering the overscan are drawn in a task of their own, not inside the scroll event
+    // that the frame waits for; the overscan holds the screen meanwhile
+    useFlushSync: false,
   });
   const items = virtual.getVirtualItems();
   const role = label === undefined ? undefined : 'listitem';
