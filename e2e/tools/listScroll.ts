@@ -36,9 +36,12 @@ interface Target {
   /** The element whose part in view the rows must cover. */
   box: string;
   slot: string;
+  /** A control: a plain scroller of static rows laid over the app, no script on scroll. */
+  plain?: boolean;
 }
 
 const TARGETS: Target[] = [
+  { name: 'plain', plain: true, scroller: '#plain-scroll', box: '#plain-scroll > div', slot: '#plain-scroll .plain-row' },
   { name: 'venues', bulkVenues: 1000, route: '/gymlists//', scroller: '[data-page="GymLists"] [data-testid="venue-list"]',
     box: '[data-page="GymLists"] [data-testid="venue-list"] > div', slot: '[data-page="GymLists"] .list-slot' },
   { name: 'hot', grow: [{ path: '/app/venue/rec', count: 1000 }], tab: 'gym', scroller: '[data-testid="gym-index"] .tab-page-scroll',
@@ -104,7 +107,7 @@ function stop(): { intervals: number[]; empty: number; worstGap: number } {
   return w.__frames;
 }
 
-interface TraceEvent { name: string; ph: string; dur?: number; tid: number; pid: number; args?: Record<string, unknown> }
+interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: Record<string, unknown> }
 
 /** Time per event name on the renderer's main thread (complete events, self time not split out). */
 function summarise(events: TraceEvent[]): string {
@@ -118,7 +121,16 @@ function summarise(events: TraceEvent[]): string {
     const key = main && e.tid === main.tid && e.pid === main.pid ? e.name + type : `${e.name}(other)`;
     total.set(key, (total.get(key) ?? 0) + e.dur / 1000);
   }
-  return [...total.entries()].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${Math.round(v)}`).join(', ');
+  // what the scroll events' handlers spend their time on
+  const onMain = (e: TraceEvent) => !!main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && !!e.dur;
+  const scrolls = events.filter((e) => onMain(e) && e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'scroll');
+  const inner = new Map<string, number>();
+  for (const e of events) {
+    if (!onMain(e) || e.name === 'EventDispatch') continue;
+    if (scrolls.some((sc) => e.ts >= sc.ts && e.ts + e.dur! <= sc.ts + sc.dur!)) inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur! / 1000);
+  }
+  const within = [...inner.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, v]) => `${k} ${Math.round(v)}`).join(', ');
+  return `${[...total.entries()].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${Math.round(v)}`).join(', ')}; inside ${scrolls.length} scroll events: ${within}`;
 }
 
 interface Profile {
@@ -136,7 +148,21 @@ function topFunctions(p: Profile): string {
     const key = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
   });
-  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([k, v]) => `${k} ${Math.round(v)}`).join(', ');
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  p.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame;
+      const key = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`;
+      if (!seen.has(key)) total.set(key, (total.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
+      seen.add(key);
+    }
+  });
+  const top = (m: Map<string, number>, n: number) => [...m.entries()].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1])
+    .slice(0, n).map(([k, v]) => `${k} ${Math.round(v)}`).join(', ');
+  return `self: ${top(self, 12)}\n    total: ${top(total, 25)}`;
 }
 
 const missed = (intervals: number[]) => intervals.reduce((n, d) => n + (d > 25 ? Math.round(d / 16.67) - 1 : 0), 0);
@@ -170,6 +196,23 @@ async function run(t: Target): Promise<void> {
   // EXTRA_CSS tries a style on the running app (an experiment, not a fix)
   if (process.env.EXTRA_CSS) await page.addStyleTag({ content: process.env.EXTRA_CSS });
   const opened = await page.evaluate(() => performance.now());
+  if (t.plain) {
+    await page.evaluate(() => {
+      const s = document.createElement('div');
+      s.id = 'plain-scroll';
+      s.style.cssText = 'position:fixed;inset:0;z-index:9999;overflow-y:auto;background:#f5f5f5';
+      const inner = document.createElement('div');
+      for (let i = 0; i < 1000; i++) {
+        const r = document.createElement('div');
+        r.className = 'plain-row';
+        r.style.cssText = 'height:115px;margin-bottom:10px;background:#fff;display:flex;padding:10px;box-sizing:border-box';
+        r.innerHTML = `<div style="width:110px;height:90px;background:#8ac;border-radius:5px"></div><div style="margin-left:15px">场馆 ${i}<br>篮球 羽毛球<br>玄武区 北京东路41号</div>`;
+        inner.append(r);
+      }
+      s.append(inner);
+      document.body.append(s);
+    });
+  }
   if (t.tab) await page.locator(`.home-tab[data-item="${t.tab}"]`).tap();
   if (t.route) {
     await page.evaluate((r) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r), t.route);
