@@ -222,12 +222,13 @@ async function run(t: Target): Promise<void> {
   const appear = await page.evaluate((from) => (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks
     .filter((x) => x.start >= from).map((x) => Math.round(x.duration)), opened);
   const inPage = await page.locator(t.slot).count();
+  const heights = await page.locator(t.slot).evaluateAll((els) => [...new Set(els.map((e) => Math.round(e.getBoundingClientRect().height * 10) / 10))]);
   const cdp = await context.newCDPSession(page);
   const scroller = page.locator(t.scroller).last();
   const r = (await scroller.boundingBox())!;
   const x = r.x + r.width / 2;
   const y = r.y + r.height * 0.6;
-  const result: string[] = [`${t.name}: ${inPage} rows in the page; long tasks while appearing at 1x: [${appear.join(', ')}] ms`];
+  const result: string[] = [`${t.name}: ${inPage} rows in the page (heights ${heights.join(', ')} px); long tasks while appearing at 1x: [${appear.join(', ')}] ms`];
   let layers: { layerId: string; width: number; height: number; paintCount: number; backendNodeId?: number }[] = [];
   if (process.env.LAYERS === '1') {
     cdp.on('LayerTree.layerTreeDidChange', (d) => { if (d.layers) layers = d.layers as unknown as typeof layers; });

@@ -3,7 +3,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { paths } from '../shell/paths';
 import { usePage, usePageState } from '../shell/usePageState';
-import { InstitutionCard } from './InstitutionCard';
+import { InstitutionCard, institutionRowUnits } from './InstitutionCard';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwiperPage } from '../ui/SwiperPage';
 import { TabPageHeader } from '../ui/TabPageHeader';
@@ -15,12 +15,6 @@ import { gotoDetail } from '../webhost/bannerTargets';
 
 /** Height the recommended list takes per institution; rows that are taller are cut off at its end. */
 const ROW_UNITS = 320;
-/** A row's height in units with its chips on one line, by its offer lines: the estimate until it is measured. */
-function rowEstimate(ins: { newTrial: unknown; newGroup: unknown }): number {
-  const offers = (ins.newTrial != null ? 1 : 0) + (ins.newGroup != null ? 1 : 0);
-  return Adapt.px(offers === 0 ? 218 : 248 + offers * 44);
-}
-
 function ThemeTiles({ onTile }: { onTile(code: number): void }): ReactNode {
   const rows = [THEME_TILES.slice(0, 2), THEME_TILES.slice(2, 4)];
   return (
@@ -62,7 +56,7 @@ export function CourseIndex(): ReactNode {
         {/* the rows follow one another in a box of 320 units an institution; only those in view are drawn */}
         <div className="course-recommended" data-testid="course-recommended"
           style={{ height: Adapt.px(ROW_UNITS) * list.length, background: argb(GlobalConfig.cardBackgroundColor) }}>
-          <VirtualRows rows={list} estimate={rowEstimate} scrollElement={scroller}
+          <VirtualRows rows={list} estimate={(ins) => Adapt.px(institutionRowUnits(ins))} scrollElement={scroller}
             rowKey={(_ins, i) => String(i)}
             renderRow={(ins, i) => <InstitutionCard record={ins} tags={state.tagRows[i] ?? []} tagColor={colour.greyB1} />} />
         </div>

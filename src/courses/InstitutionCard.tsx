@@ -20,6 +20,14 @@ export function institutionPageUrl(insId: unknown): string {
   ]);
 }
 
+/**
+ * A row's height in design units with its chips on one line, by its offer lines: what a list
+ * expects of a row until it has drawn it.
+ */
+export function institutionRowUnits(record: { newTrial?: unknown; newGroup?: unknown }): number {
+  const offers = (record.newTrial != null ? 1 : 0) + (record.newGroup != null ? 1 : 0);
+  return offers === 0 ? 218 : 248 + offers * 44;
+}
 
 export interface InstitutionCardProps {
   record: InstitutionRecord | JsonRecord;
