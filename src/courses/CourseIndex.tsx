@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { paths } from '../shell/paths';
 import { usePage, usePageState } from '../shell/usePageState';
-import { InstitutionCard } from './InstitutionCard';
+import { InstitutionCard, institutionRowUnits } from './InstitutionCard';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwiperPage } from '../ui/SwiperPage';
 import { TabPageHeader } from '../ui/TabPageHeader';
+import { VirtualRows } from '../ui/VirtualRows';
 import { CourseIndexState, THEME_TILES } from './CourseIndexState';
 import './courses.css';
 import { colour } from '../shell/tokens';
@@ -14,7 +15,6 @@ import { gotoDetail } from '../webhost/bannerTargets';
 
 /** Height the recommended list takes per institution; rows that are taller are cut off at its end. */
 const ROW_UNITS = 320;
-
 function ThemeTiles({ onTile }: { onTile(code: number): void }): ReactNode {
   const rows = [THEME_TILES.slice(0, 2), THEME_TILES.slice(2, 4)];
   return (
@@ -44,19 +44,21 @@ export function CourseIndex(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new CourseIndexState(page));
   const list = state.institutions ?? [];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className="big-index course-index" data-testid="course-index">
-      <div className="big-index-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+      <div className="big-index-scroll" ref={setScroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners} height={400} onOpen={gotoDetail} />
         <ThemeTiles onTile={(code) => state.openTile(code)} />
         <div style={{ marginTop: Adapt.px(18) }}>
           <SectionTitle title="精选培训" route={paths.courseOrgs('', '')} />
         </div>
+        {/* the rows follow one another in a box of 320 units an institution; only those in view are drawn */}
         <div className="course-recommended" data-testid="course-recommended"
           style={{ height: Adapt.px(ROW_UNITS) * list.length, background: argb(GlobalConfig.cardBackgroundColor) }}>
-          {list.map((ins, i) => (
-            <InstitutionCard key={i} record={ins} tags={state.tagRows[i] ?? []} tagColor={colour.greyB1} />
-          ))}
+          <VirtualRows rows={list} estimate={(ins) => Adapt.px(institutionRowUnits(ins))} scrollElement={scroller}
+            rowKey={(_ins, i) => String(i)}
+            renderRow={(ins, i) => <InstitutionCard record={ins} tags={state.tagRows[i] ?? []} tagColor={colour.greyB1} />} />
         </div>
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索培训课程相关内容"

@@ -20,6 +20,14 @@ export function institutionPageUrl(insId: unknown): string {
   ]);
 }
 
+/**
+ * A row's height in design units with its chips on one line, by its offer lines: what a list
+ * expects of a row until it has drawn it.
+ */
+export function institutionRowUnits(record: { newTrial?: unknown; newGroup?: unknown }): number {
+  const offers = (record.newTrial != null ? 1 : 0) + (record.newGroup != null ? 1 : 0);
+  return offers === 0 ? 218 : 248 + offers * 44;
+}
 
 export interface InstitutionCardProps {
   record: InstitutionRecord | JsonRecord;
@@ -41,7 +49,7 @@ export function InstitutionCard({ record, tags, tagColor = colour.greyB1 }: Inst
           <RowPicture src={row.firstImg} width={221} height={180} />
         </div>
         <div className="ins-card-main" style={{ padding: Adapt.px(18) }}>
-          <div className="ellipsis" style={{ fontSize: Adapt.px(30), color: argb(GlobalConfig.fontColor) }}>{shown(row.insName)}</div>
+          <div className="ellipsis ins-card-name" style={{ fontSize: Adapt.px(30), color: argb(GlobalConfig.fontColor) }}>{shown(row.insName)}</div>
           <div className="ins-card-grade" style={{ marginTop: Adapt.px(10) }}>
             <StaticRatingBar rate={grade === null ? 0 : num(grade)} size={Adapt.px(28)} />
             {grade !== null && (

@@ -20,7 +20,7 @@ export function EventCard({ record }: { record: EventRecord | JsonRecord }): Rea
   const open = () => openMatchWebPage(eventPageUrl(row.id), '赛事详情');
   return (
     <ListRow testId="event-card" picture={row.img} onOpen={open}>
-      <div className="list-row-name clip" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b) }}>{shown(row.matchName)}</div>
+      <div className="list-row-name ellipsis" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b) }}>{shown(row.matchName)}</div>
       <div style={{ fontSize: Adapt.px(24), color: argb(colour.grey99) }}>{`参赛时间：${shown(row.startTime)}`}</div>
       <div className="list-row-ends">
         <EventStatusBadge status={row.status} />

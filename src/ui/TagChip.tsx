@@ -13,8 +13,9 @@ export interface TagChipProps {
   color: number;
 }
 
-/** An outlined tag, as wide as its text asks. */
+/** An outlined tag, as wide as its text asks; an empty text draws nothing (not a bare outline). */
 export function TagChip({ text, color }: TagChipProps): ReactNode {
+  if (text === '') return null;
   const deco = GlobalStyle.tagsStyle;
   return (
     <span className="tag-chip" data-testid="tag-chip" style={{

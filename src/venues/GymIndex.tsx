@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwiperPage } from '../ui/SwiperPage';
 import { TabPageHeader } from '../ui/TabPageHeader';
 import { VenueCard } from './VenueCard';
+import { VirtualRows } from '../ui/VirtualRows';
 import { Adapt, argb } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymIndexState, SPORT_ROWS } from './GymIndexState';
@@ -10,14 +11,17 @@ import './venues.css';
 import { colour } from '../shell/tokens';
 import { gotoDetail } from '../webhost/bannerTargets';
 
+/** Lines of a venue name that fit a 280-unit slot above the chips and the address line. */
+const SLOT_NAME_LINES = 1;
+
 /** The venues tab ("场馆") of the home frame, also the page "/gym". */
 export function GymIndex(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new GymIndexState(page));
-  const venues = state.hotVenues ?? [];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className="tab-page" data-testid="gym-index">
-      <div className="tab-page-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+      <div className="tab-page-scroll" ref={setScroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <div className="gym-top">
           <SwiperPage list={state.banners} height={450} onOpen={gotoDetail} />
           <div className="sport-card" style={{ width: Adapt.screenWidth() * 0.9, marginTop: -Adapt.px(60), borderRadius: Adapt.px(16),
@@ -37,9 +41,10 @@ export function GymIndex(): ReactNode {
         </div>
         <section className="home-section" style={{ marginTop: Adapt.px(20) }} aria-label="热门场馆">
           <SectionTitle title="热门场馆" route="/gymlists//" />
-          <div style={{ height: Adapt.px(280) * venues.length }}>
-            {venues.map((v, i) => <div key={`${v.venueId}-${i}`} style={{ height: Adapt.px(280) }}><VenueCard record={v} withPosition /></div>)}
-          </div>
+          {/* every hot venue has its 280-unit slot in the box; only the slots in view are drawn */}
+          <VirtualRows rows={state.hotVenues} estimate={Adapt.px(280)} fixed scrollElement={scroller} testId="hot-venues"
+            slotTestId="venue-slot" rowKey={(v, i) => `${v.venueId}-${i}`}
+            renderRow={(v) => <VenueCard record={v} withPosition nameLines={SLOT_NAME_LINES} />} />
         </section>
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索场馆相关信息"

@@ -17,7 +17,7 @@ export function GymLists({ cate = '', gym = '' }: { cate?: string; gym?: string 
       <AppBar search={{ text: state.controller, hint: '搜索场馆相关信息', onSearch: (q) => void state.search(q) }} />
       <FilterPanel panel={state.panel} />
       <VirtualRows rows={state.venues} estimate={Adapt.px(250)} testId="venue-list"
-        rowKey={(v, i) => `${v.venueId}-${i}`} renderRow={(v) => <VenueCard record={v} withPosition />} />
+        rowKey={(v, i) => `${v.venueId}-${i}`} renderRow={(v) => <VenueCard record={v} withPosition boldName />} />
     </div>
   );
 }

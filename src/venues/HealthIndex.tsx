@@ -46,7 +46,7 @@ export function HealthIndex(): ReactNode {
           <SectionTitle title="站点推荐" route={paths.healthLists('')} chevron={false} />
           <div style={{ height: Adapt.px(330) * stations.length }}>
             {stations.map((s, i) => (
-              <div key={`${s.stationID}-${i}`} style={{ height: Adapt.px(330) }}>
+              <div key={`${s.stationID}-${i}`} data-testid="station-slot" style={{ height: Adapt.px(330) }}>
                 <StationCard record={s} tags={state.stationTags[i] ?? []} />
               </div>
             ))}

@@ -9,6 +9,9 @@ import { StationCard } from './StationCard';
 import { VirtualRows } from '../ui/VirtualRows';
 import './venues.css';
 
+/** A station row's height in units (picture, padding and the package lines): rows need no second layout. */
+const STATION_ROW_UNITS = 308;
+
 /** The test-station list "/healthlists/:name". */
 export function HealthList({ name = '' }: { name?: string }): ReactNode {
   const page = usePage();
@@ -20,7 +23,7 @@ export function HealthList({ name = '' }: { name?: string }): ReactNode {
           <MapPin size={Adapt.px(44)} aria-hidden />
         </button>} />
       <FilterPanel panel={state.panel} />
-      <VirtualRows rows={state.stations} estimate={Adapt.px(300)} testId="station-list"
+      <VirtualRows rows={state.stations} estimate={Adapt.px(STATION_ROW_UNITS)} testId="station-list"
         rowKey={(s, i) => `${s.stationID}-${i}`} renderRow={(s, i) => <StationCard record={s} tags={state.stationTags[i] ?? []} />} />
     </div>
   );

@@ -50,10 +50,10 @@ export function StationCard({ record, tags }: { record: StationRow; tags: readon
         </div>
       </div>
       <div className="station-lower" style={{ marginTop: Adapt.px(16), paddingTop: Adapt.px(12), fontSize: Adapt.px(24) }}>
-        <span style={{ color: argb(GlobalConfig.green), fontSize: Adapt.px(28), marginRight: Adapt.px(24) }}>免费检测</span>
+        <span className="station-free" data-testid="station-free" style={{ color: argb(GlobalConfig.green), fontSize: Adapt.px(28), marginRight: Adapt.px(24) }}>免费检测</span>
         <span className="station-lower-texts" style={{ color: grey }}>
-          <span className="ellipsis">{record.combo}</span>
-          <span>{`已预约 ${record.saleNumb}笔`}</span>
+          <span className="ellipsis" data-testid="station-combo">{record.combo}</span>
+          <span className="ellipsis">{`已预约 ${record.saleNumb}笔`}</span>
         </span>
       </div>
     </button>

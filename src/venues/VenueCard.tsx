@@ -22,15 +22,21 @@ export interface VenueCardProps {
   record: VenueRecord | JsonRecord;
   /** Whether the venue page is given the user's position (not on the home tab). */
   withPosition?: boolean;
+  /** The venue list draws the name in bold. */
+  boldName?: boolean;
+  /** In a fixed slot: the lines the name may take before it ends with an ellipsis. */
+  nameLines?: number;
 }
 
 /** The list row of a venue: picture, name, sport chips, district and address, distance. */
-export function VenueCard({ record, withPosition = false }: VenueCardProps): ReactNode {
+export function VenueCard({ record, withPosition = false, boldName = false, nameLines }: VenueCardProps): ReactNode {
   const row = rowOf(venueRecord, record);
   const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
   return (
     <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
-      <div className="list-row-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink44) }}>{shown(row.venueName)}</div>
+      <div className={nameLines === undefined ? 'list-row-name' : 'list-row-name line-clamp'} style={{
+        fontSize: Adapt.px(30), color: argb(colour.ink44), fontWeight: boldName ? 'bold' : undefined, WebkitLineClamp: nameLines,
+      }}>{shown(row.venueName)}</div>
       <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
         <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} />
       </div>
