@@ -14,9 +14,9 @@ function Options({ s }: { s: InsState }): ReactNode {
   const gap = Adapt.px(40);
   if (n === 4) {
     return (
-      <div className="ins-flow" style={{ gap }}>
+      <div className="survey-flow" style={{ gap }}>
         {OPTION_LISTS[4].map((o, i) => typeof o === 'string' ? null : (
-          <button type="button" key={o.title} className="ins-card" aria-pressed={flags[i]} onClick={() => s.toggle(4, i)}
+          <button type="button" key={o.title} className="survey-card" aria-pressed={flags[i]} onClick={() => s.toggle(4, i)}
             style={{ border: `1px solid ${argb(look(flags[i]).border1)}`, width: Adapt.px(130), padding: Adapt.px(10), fontSize: Adapt.px(24) }}>
             <img src={o.img} alt="" width={Adapt.px(65)} height={Adapt.px(65)} />
             <span style={{ color: argb(colour.ink1a) }}>{o.title}</span>
@@ -27,12 +27,12 @@ function Options({ s }: { s: InsState }): ReactNode {
   }
   const round = n === 3;
   return (
-    <div className={round ? 'ins-flow' : 'ins-column'} style={{ gap: round ? gap : Adapt.px(30) }}>
+    <div className={round ? 'survey-flow' : 'survey-column'} style={{ gap: round ? gap : Adapt.px(30) }}>
       {OPTION_LISTS[n].map((o, i) => {
         const l = look(flags[i]);
         return (
           <button type="button" key={labelOf(o)} aria-pressed={flags[i]} onClick={() => s.toggle(n, i)}
-            className={round ? 'ins-chip' : 'ins-pill'}
+            className={round ? 'survey-chip' : 'survey-pill'}
             style={{
               border: `1px solid ${argb(l.border)}`, background: argb(l.background), color: argb(l.fontColor),
               fontSize: Adapt.px(28), height: Adapt.px(round ? 64 : 80), padding: `0 ${Adapt.px(30)}px`,
@@ -52,22 +52,22 @@ export function Ins(): ReactNode {
   const s = usePageState(() => new InsState(page));
   const green = argb(GlobalConfig.green);
   return (
-    <div className="mine-page ins-page" style={{ background: '#fff' }}>
-      <div className="ins-band" style={{ background: green, height: Adapt.px(300), fontSize: Adapt.px(40), paddingTop: Adapt.px(70) }}>
+    <div className="mine-page survey-page" style={{ background: '#fff' }}>
+      <div className="survey-band" style={{ background: green, height: Adapt.px(300), fontSize: Adapt.px(40), paddingTop: Adapt.px(70) }}>
         首次登录，请您选择
       </div>
-      <div className="ins-stack" style={{ margin: `-${Adapt.px(130)}px ${Adapt.px(40)}px 0` }}>
-        <div className="ins-behind" style={{ left: Adapt.px(24), right: Adapt.px(24), bottom: -Adapt.px(18), borderRadius: Adapt.px(20) }} />
-        <div className="ins-card-main" style={{ padding: Adapt.px(40), borderRadius: Adapt.px(20), minHeight: Adapt.px(700) }}>
-          <div className="ins-counter" style={{ fontSize: Adapt.px(28) }}>{s.currentPage} / {s.pageCount}</div>
-          <div className="ins-question" style={{ fontSize: Adapt.px(32), margin: `${Adapt.px(24)}px 0 ${Adapt.px(40)}px` }}>
-            <span className="ins-ring" style={{ borderColor: green, width: Adapt.px(20), height: Adapt.px(20) }} />
+      <div className="survey-stack" style={{ margin: `-${Adapt.px(130)}px ${Adapt.px(40)}px 0` }}>
+        <div className="survey-behind" style={{ left: Adapt.px(24), right: Adapt.px(24), bottom: -Adapt.px(18), borderRadius: Adapt.px(20) }} />
+        <div className="survey-card-main" style={{ padding: Adapt.px(40), borderRadius: Adapt.px(20), minHeight: Adapt.px(700) }}>
+          <div className="survey-counter" style={{ fontSize: Adapt.px(28) }}>{s.currentPage} / {s.pageCount}</div>
+          <div className="survey-question" style={{ fontSize: Adapt.px(32), margin: `${Adapt.px(24)}px 0 ${Adapt.px(40)}px` }}>
+            <span className="survey-ring" style={{ borderColor: green, width: Adapt.px(20), height: Adapt.px(20) }} />
             {QUESTION_TEXTS[s.currentPage]}
           </div>
           <Options s={s} />
         </div>
       </div>
-      <button type="button" className="ins-next" onClick={() => s.press()}
+      <button type="button" className="survey-next" onClick={() => s.press()}
         style={{ background: green, margin: `${Adapt.px(70)}px auto`, width: Adapt.px(400), height: Adapt.px(88), fontSize: Adapt.px(32) }}>
         {s.buttonText}
       </button>
