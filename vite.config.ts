@@ -34,28 +34,8 @@ function copyAssetWebApp(): Plugin {
   };
 }
 
-// The entry evaluates React and the app in tasks of their own (see src/main.tsx); both are
-// fetched at once through modulepreload links, which also keep them in the first-screen report.
-function preloadStart(): Plugin {
-  return {
-    name: 'preload-start',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const boot = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/boot.tsx'));
-        if (!boot) throw new Error('the app\'s start chunk (src/app/boot.tsx) is missing from the build');
-        const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        const files = [...new Set([...boot.imports, boot.fileName])].filter((f) => !entry.has(f));
-        return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), copyAssetWebApp(), preloadStart()],
+  plugins: [react(), copyAssetWebApp()],
   build: {
     outDir: 'dist',
     assetsDir: 'app',

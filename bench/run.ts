@@ -66,8 +66,8 @@ const FIRST = {
   login: '.nav-page[data-page="LoginPage"] .acc-scroll',
   home: `${tabRoot('home')} [data-testid="big-index"], ${tabRoot('home')}[data-testid="big-index"]`,
 };
-/** The start's scripts, the main bundle: the entry, React (react-dom/client) and the app (src/app/boot). */
-const START_SCRIPTS = /\/app\/(index|client|boot)-[^/]*\.js/;
+/** The main bundle: the entry, with React and the app's shell. */
+const START_SCRIPTS = /\/app\/index-[^/]*\.js/;
 const SPLASH = '#splash-cover img, .nav-page[data-page="SplashPage"] .splash-image';
 
 /** A stand-in switch that fills a list. */

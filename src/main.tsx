@@ -1,9 +1,15 @@
-// React and the app are evaluated in two tasks, so that no task of the start holds the main thread
-// long on a slow phone; the build preloads both, and the start image stays up meanwhile.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import './shell/app.css';
+import { installE2eHooks } from './app/e2eHooks';
+import { configureStandIns } from './app/standIns';
+import { installCssTokens } from './shell/tokens';
+
+installCssTokens();
+configureStandIns();
+installE2eHooks();
+
 const root = document.getElementById('root');
-if (root) {
-  void import('react-dom/client')
-    .then(() => new Promise((r) => setTimeout(r, 0)))
-    .then(() => import('./app/boot'))
-    .then(({ boot }) => boot(root));
-}
+// the development build runs in StrictMode, so a page that cannot survive a remount shows at once
+if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
