@@ -51,6 +51,8 @@ export async function lighthouseRun(url: string, storage: Record<string, string>
     const audit = (id: string) => lhr.audits[id] as Audit | undefined;
     const value = (id: string) => audit(id)?.numericValue ?? Number.NaN;
     const tasks = audit('long-tasks')?.details?.items ?? [];
+    // BENCH_TASKS=1 prints the long tasks Lighthouse saw, with the script each is charged to
+    if (process.env.BENCH_TASKS) for (const t of tasks) process.stderr.write(`    long task ${Math.round(Number(t.startTime))} +${Math.round(Number(t.duration))} ms ${String(t.url)}\n`);
     const mainBundleTask = Math.max(0, ...tasks.filter((t) => mainBundle.test(String(t.url ?? ''))).map((t) => Number(t.duration) || 0));
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

@@ -8,7 +8,8 @@
  * not under another page). The scores are Lighthouse's own mobile run. Throttled figures use CDP
  * CPU throttling (4x, a mid-range phone).
  *
- * BENCH_ONLY=size,splash,lighthouse,tab,pages,scroll,growth,heap runs only these groups;
+ * BENCH_ONLY=size,splash,lighthouse,tab,pages,scroll,growth,heap runs only these groups; BENCH_SCRIPTS=1
+ * prints each first-screen script, BENCH_TASKS=1 each long task Lighthouse saw, with their scripts;
  * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
  * heap group (default 50); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
  */
@@ -65,6 +66,8 @@ const FIRST = {
   login: '.nav-page[data-page="LoginPage"] .acc-scroll',
   home: `${tabRoot('home')} [data-testid="big-index"], ${tabRoot('home')}[data-testid="big-index"]`,
 };
+/** The main bundle: the entry, with React and the app's shell. */
+const START_SCRIPTS = /\/app\/index-[^/]*\.js/;
 const SPLASH = '#splash-cover img, .nav-page[data-page="SplashPage"] .splash-image';
 
 /** A stand-in switch that fills a list. */
@@ -233,7 +236,11 @@ async function firstScreenKb(signedIn: boolean): Promise<{ kb: number; count: nu
     signedIn, cpu: 1,
     onContext: (c) => c.on('response', (r) => {
       if (r.request().resourceType() !== 'script') return;
-      bodies.push(r.body().then((b) => gzipSync(b, { level: 9 }).length, () => 0));
+      bodies.push(r.body().then((b) => {
+        const n = gzipSync(b, { level: 9 }).length;
+        if (process.env.BENCH_SCRIPTS) progress(`    ${(n / 1024).toFixed(1)} KB ${r.url()}`);
+        return n;
+      }, () => 0));
     }),
   });
   await waitFirst(o.page);
@@ -496,7 +503,7 @@ async function main(): Promise<boolean> {
         progress(`Lighthouse mobile, ${signedIn ? 'home' : 'sign-in'} ...`);
         const store = await storage(signedIn);
         delete store['velmora.e2e'];
-        const runs = await repeat(RUNS, () => lighthouseRun(APP, store, /\/app\/index-[^/]*\.js/));
+        const runs = await repeat(RUNS, () => lighthouseRun(APP, store, START_SCRIPTS));
         const pick = (k: 'score' | 'lcp' | 'tbt' | 'cls' | 'fcp' | 'si' | 'mainBundleTask') => median(runs.map((r) => r[k]));
         const where = signedIn ? 'home tab' : 'sign-in page';
         add(`Lighthouse LCP, ${where}`, `≤ ${T.lcp} ms`, ms(pick('lcp')), pick('lcp') <= T.lcp);

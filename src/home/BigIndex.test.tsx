@@ -20,14 +20,16 @@ function mount(controller = new TabController(5)) {
   return { server, view, controller };
 }
 
-/** The frame after the first one: the web view and the carousel are created then. */
+/** The frames after the first one: the carousel is created after one, the web view after the next. */
 async function afterFirstPaint(): Promise<void> {
-  if (typeof requestAnimationFrame === 'function') {
-    await act(async () => {
-      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    });
+  for (let i = 0; i < 2; i++) {
+    if (typeof requestAnimationFrame === 'function') {
+      await act(async () => {
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      });
+    }
+    act(() => fakes().clock.advance(0));
   }
-  act(() => fakes().clock.advance(0));
 }
 
 const block = () => screen.getByTestId('fitness-block');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearLog, listText, log, logLines, STORE_CHARS, STORED_LINE_CHARS } from './log';
+import { clearLog, listText, log, logLines, STORE_BYTES, STORED_LINE_CHARS, textBytes } from './log';
 
 describe('log masking of addresses', () => {
   it.each([
@@ -26,15 +26,19 @@ describe('the log store is bounded', () => {
     expect(short).toBe('short');
   });
 
-  it('drops the oldest lines once the store holds its bound, keeping the newest', () => {
+  // a reply of Chinese text takes two bytes a character: the bound holds half as many such lines
+  it.each([
+    ['Latin-1 lines', 'y', 1],
+    ['lines with Chinese text', '场', 2],
+  ])('drops the oldest lines once the store holds its bound in bytes, keeping the newest: %s', (_, fill, perChar) => {
     clearLog();
-    const line = (i: number) => `${String(i).padStart(6, '0')} ${'y'.repeat(STORED_LINE_CHARS - 10)}`;
-    const n = Math.ceil((STORE_CHARS * 3) / STORED_LINE_CHARS);
+    const line = (i: number) => `${String(i).padStart(6, '0')} ${fill.repeat(STORED_LINE_CHARS - 10)}`;
+    const n = Math.ceil((STORE_BYTES * 3) / STORED_LINE_CHARS);
     for (let i = 0; i < n; i++) log(line(i));
     const lines = logLines();
-    expect(lines.reduce((s, l) => s + l.length, 0)).toBeLessThanOrEqual(STORE_CHARS);
+    expect(lines.reduce((s, l) => s + textBytes(l), 0)).toBeLessThanOrEqual(STORE_BYTES);
     expect(lines.at(-1)).toBe(line(n - 1));
-    expect(lines.length).toBeGreaterThan(STORE_CHARS / STORED_LINE_CHARS - 2);
+    expect(lines.length).toBeGreaterThan(STORE_BYTES / (STORED_LINE_CHARS * perChar) - 2);
     clearLog();
     log('after a clear');
     expect(logLines()).toEqual(['after a clear']);

@@ -26,9 +26,15 @@ export function maskPairs(text: string): string {
 
 /** The most a line keeps in the store: a whole list reply stays in the console only. */
 export const STORED_LINE_CHARS = 2000;
-/** The store's bound, in characters of all its lines: older lines go first. */
-export const STORE_CHARS = 200_000;
+/** The store's bound, in bytes of all its lines' text: older lines go first. */
+export const STORE_BYTES = 200_000;
 let stored = 0;
+
+/** The bytes a line's text takes in the engine: one per character, two once any is beyond Latin-1. */
+export function textBytes(text: string): number {
+  // eslint-disable-next-line no-control-regex
+  return /[^\u0000-\u00ff]/.test(text) ? text.length * 2 : text.length;
+}
 
 /**
  * A text that holds its own characters: an engine's slice may point into the whole text it was
@@ -43,9 +49,9 @@ export function log(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? maskPairs(p) : textForm(p))).join(' ');
   const kept = line.length > STORED_LINE_CHARS ? ownCopy(`${line.slice(0, STORED_LINE_CHARS)}… (${line.length} chars)`) : line;
   sink.push(kept);
-  stored += kept.length;
+  stored += textBytes(kept);
   let drop = 0;
-  while (stored > STORE_CHARS && drop < sink.length - 1) stored -= sink[drop++]!.length;
+  while (stored > STORE_BYTES && drop < sink.length - 1) stored -= textBytes(sink[drop++]!);
   if (drop) sink.splice(0, drop);
   if (echo) console.log(line);
 }

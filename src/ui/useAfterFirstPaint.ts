@@ -1,21 +1,42 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 
+/** The frame (its timestamp) whose following task has been given to a waiting component. */
+let turnTaken = Number.NaN;
+
 /**
  * False for the first frame of a component, true once that frame has been painted: heavy parts
- * (a web view, the carousel) are created then, so the page's first frame stays cheap.
+ * (a web view, the carousel) are created then, so the page's first frame stays cheap. One
+ * component gets its turn per frame: two heavy parts set up in one task (the carousel and the web
+ * view of the home tab) made one long task; the second now waits for the next frame.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
+    let frame = 0;
     let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
-    // the task after the next frame runs once that frame is on screen
-    const afterFrame = () => {
-      timer = platform.clock.setTimeout(() => setPainted(true), 0);
+    // the task after the frame runs once that frame is on screen
+    const release = () => {
+      timer = platform.clock.setTimeout(() => {
+        timer = null;
+        setPainted(true);
+      }, 0);
     };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(afterFrame) : (afterFrame(), 0);
+    const wait = () => {
+      frame = requestAnimationFrame((t) => {
+        frame = 0;
+        if (t === turnTaken) {
+          wait();
+          return;
+        }
+        turnTaken = t;
+        release();
+      });
+    };
+    if (typeof requestAnimationFrame === 'function') wait();
+    else release();
     return () => {
-      if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      if (frame) cancelAnimationFrame(frame);
       if (timer !== null) platform.clock.clearTimeout(timer);
     };
   }, []);

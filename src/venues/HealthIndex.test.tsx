@@ -18,10 +18,13 @@ async function mount(name: 'HealthIndex' | 'HomePage') {
   navigator.push({ name: 'Below' });
   const entry = navigator.push({ name, path: name === 'HealthIndex' ? '/health' : '/index/health' });
   render(<PageContext.Provider value={entry}><HealthIndex /></PageContext.Provider>);
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-  act(() => fakes().clock.advance(0));
+  // the carousel is created after the first frame, the web view after the next
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    act(() => fakes().clock.advance(0));
+  }
   return entry;
 }
 
