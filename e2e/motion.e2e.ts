@@ -71,6 +71,26 @@ describe('home frame motion', () => {
     await app.close();
   });
 
+  it('a page over the home tab stops its carousel and hides it; back on top the carousel moves again', async () => {
+    const app = await openApp({ storage: { ...(await storedSignIn('13800000001')), e2e: '1' } });
+    const { page } = app;
+    await page.waitForSelector('.swiper-slide img', { timeout: 8000 });
+    const track = () => page.evaluate(() => document.querySelector<HTMLElement>('.swiper-track')!.style.transform);
+    const homeDrawn = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-page="HomePage"]')!.parentElement!).contentVisibility);
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo('/gymlists//'));
+    await page.waitForSelector('[data-page="GymLists"]');
+    await page.waitForSelector('.nav-slot[data-top-page][data-entered]');
+    expect(await homeDrawn()).toBe('hidden');
+    const before = await track();
+    await page.waitForTimeout(4000);
+    expect(await track()).toBe(before);
+    await page.goBack();
+    await page.waitForSelector('[data-page="GymLists"]', { state: 'detached' });
+    expect(await homeDrawn()).toBe('visible');
+    await page.waitForFunction((b) => document.querySelector<HTMLElement>('.swiper-track')!.style.transform !== b, before, { timeout: 4500 });
+    await app.close();
+  });
+
   it('the banner placeholder leaves the header legible when the banners fail to load', async () => {
     await standin.fail('/comm/v1/cmm', 'http500');
     const app = await openApp({ storage: await storedSignIn('13800000001') });

@@ -4,8 +4,9 @@
  * - missed frames (rAF intervals over 1.5 vsync) while wheel-scrolling at 1200 px/s and in a
  *   5000 px/s fling, at CPU 4x;
  * - frames with empty rows on screen (a part of the list's box in view that no row covers).
- * Run with the app started:
- *   (ports 8080 and 8081 free, or a network namespace of its own): node --import tsx server/main.ts & sleep 4; node --import tsx e2e/tools/listScroll.ts
+ * Needs 127.0.0.1:8080 and :8081 free (or a network namespace of its own), after `npm run build`;
+ * start the app, then the script:
+ *   node --import tsx server/main.ts & sleep 4; node --import tsx e2e/tools/listScroll.ts
  * LISTS=venues,hot ... picks lists; CPU=4 sets the throttle of the scroll runs.
  */
 import { appendFileSync } from 'node:fs';

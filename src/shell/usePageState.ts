@@ -9,6 +9,13 @@ export function usePage(): StackEntry | undefined {
   return useContext(PageContext);
 }
 
+/** Whether another page lies over the page being drawn (it is not seen, so it need not move). */
+export const PageCoveredContext = createContext(false);
+
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
+
 /**
  * Creates the page's state, redraws when it changes, starts it on mount and disposes it on
  * unmount. A mount after a dispose (StrictMode's trial unmount and remount in development) gets

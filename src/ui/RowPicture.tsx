@@ -8,7 +8,7 @@ export function RowPicture({ src, width, height }: { src: string | null; width: 
   const style = { width: Adapt.px(width), height: Adapt.px(height), borderRadius: Adapt.px(10) };
   return (
     <div className="row-picture" style={style}>
-      {src && broken !== src && <img src={src} alt="" loading="lazy" onError={() => setBroken(src)} />}
+      {src && broken !== src && <img src={src} alt="" loading="lazy" decoding="async" onError={() => setBroken(src)} />}
     </div>
   );
 }

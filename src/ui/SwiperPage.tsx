@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Adapt } from '../shell/Adapt';
+import { usePageCovered } from '../shell/usePageState';
 import { BannerAutoplay } from './BannerAutoplay';
 import type { JsonRecord } from './recordText';
 import { pictureUrl, recordAt } from './recordText';
@@ -57,9 +58,12 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOp
   latest.current = banners;
   const copies = slideCopies(banners.length);
   const slides = Array.from({ length: banners.length * copies }, (_, i) => i % banners.length);
+  // under another page the carousel is not seen: it stands still, and moves again a full period
+  // after its page is back on top
+  const covered = usePageCovered();
 
   useEffect(() => {
-    if (!api) return;
+    if (!api || covered) return;
     const autoplay = new BannerAutoplay(() => api.scrollNext());
     const onSelect = () => setSelected(api.selectedScrollSnap() % Math.max(1, latest.current.length));
     let released = false;
@@ -92,7 +96,7 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOp
       autoplay.stop();
       api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onPointerUp).off('scroll', onScroll).off('settle', onEnded);
     };
-  }, [api]);
+  }, [api, covered]);
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
 import './ui.css';
 
@@ -46,6 +46,18 @@ const Slot = memo(function Slot<T>({ row, index, start, height, measure, renderR
 }) as <T>(props: SlotProps<T>) => ReactNode;
 
 const NO_ROWS: readonly never[] = [];
+
+/**
+ * The rows drawn for a visible range: the overscan beyond each end, widened to whole steps of
+ * `step` rows, so the drawn rows change once every `step` rows scrolled rather than with each row
+ * (each change is a drawing of the list, its layout and paint, which a slow phone feels).
+ */
+export function steppedRange(range: Range, step: number): number[] {
+  const k = Math.max(1, step);
+  const start = Math.max(Math.floor((range.startIndex - range.overscan) / k) * k, 0);
+  const end = Math.min(Math.ceil((range.endIndex + range.overscan + 1) / k) * k - 1, range.count - 1);
+  return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+}
 
 /** Where `box` begins in the content of `scroller`, in pixels from its top. */
 function offsetIn(box: HTMLElement, scroller: HTMLElement): number {
@@ -101,12 +113,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
     const e = current.current.estimate;
     return typeof e === 'number' ? e : e(list[i]!, i);
   }, [list]);
+  // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
+  const overscan = slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6;
+  const rangeExtractor = useCallback((range: Range) => steppedRange(range, overscan), [overscan]);
   const virtual = useVirtualizer({
     count: list.length,
     getScrollElement: () => (inPage ? scrollElement : own.current),
     estimateSize,
-    // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
-    overscan: slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6,
+    overscan,
+    rangeExtractor,
     getItemKey,
     initialRect: { width: 375, height: 812 },
     scrollMargin: margin,

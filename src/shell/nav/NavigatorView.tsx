@@ -4,6 +4,7 @@ import { DialogView } from './DialogView';
 import { PageLayer, type LayerPhase } from './PageLayer';
 import { motionAllowed, useLeavingEntries } from './useLeavingEntries';
 import { useSystemBack } from './useSystemBack';
+import { PageCoveredContext } from '../usePageState';
 
 /** Longer than the longest exit animation: a layer whose animation event never comes goes then. */
 const LEAVE_MS = 400;
@@ -42,9 +43,14 @@ function Layer({ entry, depth, covered, under, top, phase, onLeft }: {
   const onEntered = entering ? entered : undefined;
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} depth={depth} phase={phase} blocked={blocked} onEntered={onEntered} onLeft={onLeft} />;
   return (
+    // a page under the top one is not drawn once the top page has come in (see app.css), and its
+    // own motion (a banner carousel) pauses meanwhile
     <div className="nav-slot" aria-hidden={under || phase === 'leave' || undefined} inert={blocked || undefined}
-      data-top-page={(!under && phase === 'enter') || undefined}>
-      <PageLayer entry={entry} depth={depth} phase={phase} covered={covered} onEntered={onEntered} onLeft={onLeft} />
+      data-top-page={(!under && phase === 'enter') || undefined} data-under={(under && phase === 'enter') || undefined}
+      data-entered={(!entering && phase === 'enter') || undefined}>
+      <PageCoveredContext.Provider value={under}>
+        <PageLayer entry={entry} depth={depth} phase={phase} covered={covered} onEntered={onEntered} onLeft={onLeft} />
+      </PageCoveredContext.Provider>
     </div>
   );
 }
