@@ -16,7 +16,12 @@ describe('the stand-in\'s seed', () => {
     await page.locator('.home-tab[data-item="mine"]').tap();
     await page.getByText('订单', { exact: true }).tap();
     await page.waitForSelector(`${TOP_PAGE}[data-page="OrderList"]`, { timeout: 8000 });
-    const card = page.locator(TOP_PAGE).locator('[data-testid="order-card"]').filter({ hasText: '拼团进行中' });
+    // The seed has two open groups in this list: the seeded group of 少儿篮球基础班 (26 hours left) and
+    // a paid group-buy order further down whose group starts when it is first looked at. Which of them
+    // is in the page depends on how many rows the list draws beyond the screen, so the card is the
+    // seeded group's own, by its class and status.
+    const card = page.locator(TOP_PAGE).locator('[data-testid="order-card"]').filter({ hasText: '拼团进行中' })
+      .filter({ hasText: '少儿篮球基础班' });
     await expect.poll(() => card.count(), { timeout: 8000 }).toBe(1);
     await card.getByText('查看进度').tap();
     const group = page.locator(`${TOP_PAGE}[data-page="CourseGroupBuy"] [data-testid="group-buy"]`);
