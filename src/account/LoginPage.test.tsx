@@ -35,7 +35,7 @@ describe('LoginPage', () => {
 
   it('one tap on the switch shows the code mode with the typed text in clear; a second returns', () => {
     show('LoginPage');
-    fireEvent.change(input('密码'), { target: { value: ' typed ' } });
+    fireEvent.input(input('密码'), { target: { value: ' typed ' } });
     fireEvent.click(screen.getByText('验证码登录'));
     expect(input('验证码').type).toBe('text');
     expect(input('验证码').placeholder).toBe('输入验证码');
@@ -61,8 +61,8 @@ describe('LoginPage', () => {
 
   it('"登录" sends the fields as typed', () => {
     const { server } = show('LoginPage');
-    fireEvent.change(input('手机号'), { target: { value: '13800000001 ' } });
-    fireEvent.change(input('密码'), { target: { value: 'pw' } });
+    fireEvent.input(input('手机号'), { target: { value: '13800000001 ' } });
+    fireEvent.input(input('密码'), { target: { value: 'pw' } });
     fireEvent.click(screen.getByText('登录'));
     expect(server.to('/app/user/pwlogin')[0].data).toEqual({ pwd: 'pw', phone: '13800000001 ' });
   });
