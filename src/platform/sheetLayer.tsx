@@ -38,8 +38,9 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   const releaseOthers = holdOthers(host);
   let open = true;
   const root = createRoot(host);
-  let enterTimer: number | undefined;
   let live = false;
+  // a sheet whose animation event never comes takes input a little after it should have ended
+  const enterTimer = window.setTimeout(() => entered(), animated ? ENTER_MS + 100 : 0);
   const entered = () => {
     window.clearTimeout(enterTimer);
     if (!open || live) return;
@@ -74,8 +75,6 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   );
   // the renderer is the app's own, already loaded with the app frame: the sheet draws at once
   root.render(content);
-  // a sheet whose animation event never comes takes input a little after it should have ended
-  enterTimer = window.setTimeout(entered, animated ? ENTER_MS + 100 : 0);
   return close;
 }
 
