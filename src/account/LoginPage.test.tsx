@@ -27,6 +27,8 @@ describe('LoginPage', () => {
     expect(input('密码').type).toBe('password');
     expect(input('密码').placeholder).toBe('输入密码');
     expect(input('手机号').placeholder).toBe('输入手机号码');
+    // a phone number or a code is no word to check
+    for (const l of ['手机号', '密码']) expect([l, input(l).getAttribute('spellcheck')]).toEqual([l, 'false']);
     expect(screen.getByText('忘记密码？')).toBeTruthy();
     expect(screen.getByText('验证码登录')).toBeTruthy();
     expect(screen.queryByText('发送验证码')).toBeNull();
