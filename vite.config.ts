@@ -2,6 +2,7 @@ import { defineConfig, build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cpSync, statSync } from 'node:fs';
 import { ASSET_ENTRY, isCopiedAssetFile } from './server/assetFiles';
+import { reactToPreact } from './runtimeAliases';
 
 // The asset web application lives in assets/ and is served beside the client
 // under "/assets/"; Vite's own bundle therefore goes to "app/".
@@ -36,6 +37,7 @@ function copyAssetWebApp(): Plugin {
 
 export default defineConfig({
   plugins: [react(), copyAssetWebApp()],
+  resolve: { alias: reactToPreact },
   build: {
     outDir: 'dist',
     assetsDir: 'app',

@@ -17,6 +17,8 @@ async function signedIn() {
 const frame = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
 const title = (page: Page) => page.locator('.appbar-host .appbar-title').last();
 const groupPage = (page: Page) => page.locator(`${TOP_PAGE}[data-page="CourseGroupBuy"] [data-testid="group-buy"]`);
+/** The group-buy page with its group drawn: the page shows its loading state first, without a status. */
+const groupLoaded = (page: Page) => groupPage(page).and(page.locator('[data-status]'));
 /** Holds a press on the middle of `testId` for longer than a long press takes. */
 async function longPress(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId);
@@ -54,7 +56,7 @@ describe('courses', () => {
     const orderId = await page.getByTestId('alipay-order').textContent();
     await cashier.getByRole('button', { name: '确认付款' }).click();
 
-    await groupPage(page).waitFor({ timeout: 8000 });
+    await groupLoaded(page).waitFor({ timeout: 8000 });
     expect(await groupPage(page).getAttribute('data-status')).toBe('processing');
     await expect.poll(() => page.getByTestId('group-status').textContent()).toMatch(/^23:59:5\d后自动结束，还差2人$/);
     const before = await page.getByTestId('group-status').textContent();
@@ -90,7 +92,7 @@ describe('courses', () => {
     const app = await signedIn();
     const { page } = app;
     await open(page, '/ptdetail/7002/complete');
-    await groupPage(page).waitFor();
+    await groupLoaded(page).waitFor();
     expect(await groupPage(page).getAttribute('data-status')).toBe('complete');
     expect(await page.getByTestId('voucher-card').textContent()).toContain('券号：8326 5501 7742');
     const qr = page.getByTestId('voucher-qr');

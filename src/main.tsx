@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import './shell/app.css';
@@ -11,5 +10,6 @@ configureStandIns();
 installE2eHooks();
 
 const root = document.getElementById('root');
-// the development build runs in StrictMode, so a page that cannot survive a remount shows at once
-if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+// no StrictMode: the runtime the app ships (Preact's React layer) draws its children only, with no
+// trial unmount and remount, so it would check nothing
+if (root) createRoot(root).render(<MyApp />);

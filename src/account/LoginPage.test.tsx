@@ -27,6 +27,8 @@ describe('LoginPage', () => {
     expect(input('密码').type).toBe('password');
     expect(input('密码').placeholder).toBe('输入密码');
     expect(input('手机号').placeholder).toBe('输入手机号码');
+    // a phone number or a code is no word to check
+    for (const l of ['手机号', '密码']) expect([l, input(l).getAttribute('spellcheck')]).toEqual([l, 'false']);
     expect(screen.getByText('忘记密码？')).toBeTruthy();
     expect(screen.getByText('验证码登录')).toBeTruthy();
     expect(screen.queryByText('发送验证码')).toBeNull();
@@ -35,7 +37,7 @@ describe('LoginPage', () => {
 
   it('one tap on the switch shows the code mode with the typed text in clear; a second returns', () => {
     show('LoginPage');
-    fireEvent.change(input('密码'), { target: { value: ' typed ' } });
+    fireEvent.input(input('密码'), { target: { value: ' typed ' } });
     fireEvent.click(screen.getByText('验证码登录'));
     expect(input('验证码').type).toBe('text');
     expect(input('验证码').placeholder).toBe('输入验证码');
@@ -61,8 +63,8 @@ describe('LoginPage', () => {
 
   it('"登录" sends the fields as typed', () => {
     const { server } = show('LoginPage');
-    fireEvent.change(input('手机号'), { target: { value: '13800000001 ' } });
-    fireEvent.change(input('密码'), { target: { value: 'pw' } });
+    fireEvent.input(input('手机号'), { target: { value: '13800000001 ' } });
+    fireEvent.input(input('密码'), { target: { value: 'pw' } });
     fireEvent.click(screen.getByText('登录'));
     expect(server.to('/app/user/pwlogin')[0].data).toEqual({ pwd: 'pw', phone: '13800000001 ' });
   });

@@ -18,8 +18,9 @@ export function PillField({ value, onChange, hint, obscured = false, top = 0, la
   return (
     <div className="acc-pill"
       style={{ width: Adapt.px(578), height: Adapt.px(80), borderRadius: Adapt.px(40), marginTop: Adapt.px(top) }}>
+      {/* spellCheck as the attribute's text: Preact drops a false that has no DOM property of its name */}
       <input className="acc-input" type={obscured ? 'password' : 'text'} value={value} placeholder={hint}
-        aria-label={label} autoComplete="off" autoCapitalize="off" spellCheck={false}
+        aria-label={label} autoComplete="off" autoCapitalize="off" spellCheck="false"
         onChange={(e) => onChange(e.target.value)}
         style={{ width: Adapt.px(410), marginLeft: Adapt.px(50), fontSize: Adapt.px(30) }} />
       {children}

@@ -38,8 +38,8 @@ describe('AccountBind', () => {
 describe('ForgetPW', () => {
   it('typing and tapping both buttons sends nothing, shows nothing, and the page stays', () => {
     const { server } = show('ForgetPW', ForgetPW);
-    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800000001' } });
-    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '1234' } });
+    fireEvent.input(screen.getByLabelText('手机号'), { target: { value: '13800000001' } });
+    fireEvent.input(screen.getByLabelText('验证码'), { target: { value: '1234' } });
     fireEvent.click(screen.getByText('获取验证码'));
     fireEvent.click(screen.getByText('确定'));
     expect(server.calls).toEqual([]);
@@ -68,7 +68,7 @@ describe('EditPW, typed and tapped', () => {
   it('sends what the three fields hold and, after "修改成功！", closes only itself', async () => {
     GlobalConfig.appUserId = 10001;
     const { server, below } = show('EditPW', EditPW);
-    const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    const type = (label: string, text: string) => fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
     type('原密码', ' old ');
     type('新密码', 'new 1');
     type('再次确认密码', 'new 1');

@@ -43,8 +43,8 @@ function EmptyTab(): ReactNode {
 export function HomeTabView({ load, controller, deferred = false }: {
   load: TabPageLoader | null; controller: TabController;
   /**
-   * Builds the page in a transition after a first empty frame: React then builds it in short
-   * slices instead of one long task. For a tab nobody sees yet (under the start image).
+   * Builds the page after a first empty frame, in a task of its own (the shipped runtime runs a
+   * transition at once, in one go). For a tab nobody sees yet (under the start image).
    */
   deferred?: boolean;
 }): ReactNode {

@@ -73,7 +73,7 @@ describe('home search', () => {
     const onSearch = vi.fn();
     header({ onSearch });
     const box = screen.getByRole('searchbox', { name: 'h' }) as HTMLInputElement;
-    fireEvent.change(box, { target: { value: ' 羽毛球 ' } });
+    fireEvent.input(box, { target: { value: ' 羽毛球 ' } });
     fireEvent.submit(box.form!);
     expect(onSearch).toHaveBeenCalledWith(' 羽毛球 ');
     expect(box.value).toBe(' 羽毛球 ');

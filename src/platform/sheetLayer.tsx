@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { claimSystemBack } from './systemBack';
 import './sheetLayer.css';
 
@@ -37,9 +37,10 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   document.body.appendChild(host);
   const releaseOthers = holdOthers(host);
   let open = true;
-  let root: Root | null = null;
-  let enterTimer: number | undefined;
+  const root = createRoot(host);
   let live = false;
+  // a sheet whose animation event never comes takes input a little after it should have ended
+  const enterTimer = window.setTimeout(() => entered(), animated ? ENTER_MS + 100 : 0);
   const entered = () => {
     window.clearTimeout(enterTimer);
     if (!open || live) return;
@@ -54,7 +55,7 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
     window.clearTimeout(enterTimer);
     releaseBack();
     releaseOthers();
-    root?.unmount();
+    root.unmount();
     host.remove();
   };
   const releaseBack = claimSystemBack(() => (onBack ? onBack() : close()));
@@ -72,14 +73,8 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
       </div>
     </div>
   );
-  // react-dom is loaded when a sheet is first shown, not with the platform
-  void import('react-dom/client').then(({ createRoot }) => {
-    if (!open) return;
-    root = createRoot(host);
-    root.render(content);
-    // a sheet whose animation event never comes takes input a little after it should have ended
-    enterTimer = window.setTimeout(entered, animated ? ENTER_MS + 100 : 0);
-  });
+  // the renderer is the app's own, already loaded with the app frame: the sheet draws at once
+  root.render(content);
   return close;
 }
 

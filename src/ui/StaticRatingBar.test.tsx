@@ -43,14 +43,14 @@ describe('StaticRatingBar', () => {
   it('is 250 × 50 with five lit stars without arguments', () => {
     const html = renderToStaticMarkup(<StaticRatingBar />);
     expect(html).toContain('width:250px;height:50px');
-    expect(html).toMatch(/static-rating-lit" style="[^"]*width:250px/);
+    expect(html).toMatch(/<div(?=[^>]*class="static-rating-lit")[^>]*style="[^"]*width:250px/);
     expect(html).toContain('fill="rgb(238, 238, 238)"');
     expect(html).toContain('fill="rgb(255, 204, 0)"');
   });
 
   it('clips the lit row at rate × size', () => {
     const html = renderToStaticMarkup(<StaticRatingBar rate={3.5} size={14} />);
-    expect(html).toMatch(/static-rating-lit" style="[^"]*width:49px/);
+    expect(html).toMatch(/<div(?=[^>]*class="static-rating-lit")[^>]*style="[^"]*width:49px/);
     expect(html).toContain('width:70px;height:14px');
   });
 });

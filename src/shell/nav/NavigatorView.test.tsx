@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazy } from 'react';
 import { NavigatorView } from './NavigatorView';
 import { navigator } from './Navigator';
 import { myAlert, myConfirm, NetLoadingDialog } from '../dialogs';
@@ -135,13 +136,15 @@ describe('NavigatorView', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['A']);
   });
 
-  it('a page that fails to draw shows a way back, and the rest of the app goes on', () => {
-    function Broken(): never {
+  it.each([
+    ['fails to draw', () => {
       throw new Error('chunk failed');
-    }
+    }],
+    ['has code that fails to load', lazy(() => Promise.reject(new Error('chunk failed')))],
+  ])('a page that %s shows a way back, and the rest of the app goes on', async (_c, Broken) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     open('A');
-    act(() => {
+    await act(async () => {
       navigator.push({ name: 'Broken', element: <Broken /> });
     });
     expect(screen.getByText('页面加载失败')).toBeTruthy();
