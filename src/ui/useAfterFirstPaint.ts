@@ -1,18 +1,23 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { useLayerFrame } from '../shell/layerFrame';
 
 /** The frame (its timestamp) whose following task has been given to a waiting component. */
 let turnTaken = Number.NaN;
 
 /**
  * False for the first frame of a component, true once that frame has been painted: heavy parts
- * (a web view, the carousel) are created then, so the page's first frame stays cheap. One
- * component gets its turn per frame: two heavy parts set up in one task (the carousel and the web
- * view of the home tab) made one long task; the second now waits for the next frame.
+ * (a web view, the carousel, a row list) are created then, so the page's first frame stays cheap.
+ * In a page still entering from off screen, the first frame counted is the first that shows the
+ * page. One component gets its turn per frame: two heavy parts set up in one task (the carousel
+ * and the web view of the home tab) made one long task; the second now waits for the next frame.
+ * `waits` false: true at once, taking no turn.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(waits = true): boolean {
   const [painted, setPainted] = useState(false);
+  const layer = useLayerFrame();
   useEffect(() => {
+    if (!waits) return;
     let frame = 0;
     let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
     // the task after the frame runs once that frame is on screen
@@ -33,12 +38,15 @@ export function useAfterFirstPaint(): boolean {
         release();
       });
     };
-    if (typeof requestAnimationFrame === 'function') wait();
-    else release();
+    const shown = layer.whenShown(() => {
+      if (typeof requestAnimationFrame === 'function') wait();
+      else release();
+    });
     return () => {
+      shown();
       if (frame) cancelAnimationFrame(frame);
       if (timer !== null) platform.clock.clearTimeout(timer);
     };
-  }, []);
-  return painted;
+  }, [layer, waits]);
+  return painted || !waits;
 }
