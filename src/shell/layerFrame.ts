@@ -41,6 +41,8 @@ export function useHeldForFirstFrame(hasContent: boolean): boolean {
 class HostedLayerFrame implements LayerFrame {
   shown = false;
   private waiting = new Set<() => void>();
+  /** Starts counting the frames; set while the layer is mounted and not yet shown. */
+  counting: (() => void) | null = null;
 
   whenShown(fn: () => void): () => void {
     if (this.shown) {
@@ -48,7 +50,12 @@ class HostedLayerFrame implements LayerFrame {
       return () => undefined;
     }
     this.waiting.add(fn);
+    this.counting?.();
     return () => void this.waiting.delete(fn);
+  }
+
+  get awaited(): boolean {
+    return this.waiting.size > 0;
   }
 
   show(): void {
@@ -64,7 +71,8 @@ class HostedLayerFrame implements LayerFrame {
  * A page host's own layer frame: shown once `hiddenFrames` frames have begun after the layer
  * mounted. That is 0 for a layer visible in its first frame (a tab slides in from a quarter of the
  * width), 1 for a page whose entrance starts off screen (its first frame shows it just below or
- * beside the screen; the second shows part of it).
+ * beside the screen; the second shows part of it). The frames are counted only while something
+ * waits: a layer nothing waits on asks for no frames.
  */
 export function useHostedLayerFrame(hiddenFrames: number): LayerFrame {
   const [frame] = useState(() => new HostedLayerFrame());
@@ -74,17 +82,23 @@ export function useHostedLayerFrame(hiddenFrames: number): LayerFrame {
       frame.show();
       return;
     }
-    let left = hiddenFrames;
     let id = 0;
-    const tick = () => {
-      left--;
-      if (left <= 0) {
-        id = 0;
-        frame.show();
-      } else id = requestAnimationFrame(tick);
+    const count = () => {
+      frame.counting = null;
+      let left = hiddenFrames;
+      const tick = () => {
+        left--;
+        if (left <= 0) {
+          id = 0;
+          frame.show();
+        } else id = requestAnimationFrame(tick);
+      };
+      id = requestAnimationFrame(tick);
     };
-    id = requestAnimationFrame(tick);
+    if (frame.awaited) count();
+    else frame.counting = count;
     return () => {
+      frame.counting = null;
       if (id) cancelAnimationFrame(id);
     };
     // counted from the layer's mount only

@@ -52,6 +52,9 @@ export function SwiperPage({ list, onOpen }: SwiperPageProps): ReactNode {
 
 function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOpen(banner: JsonRecord): void }): ReactNode {
   const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION });
+  // the first banner shows with the reply; the carousel's machinery (its set-up measures every
+  // slide) starts in a task after that frame
+  const moving = useAfterFirstPaint();
   const [selected, setSelected] = useState(0);
   const latest = useRef(banners);
   latest.current = banners;
@@ -96,7 +99,7 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOp
 
   return (
     <>
-      <div className="swiper-viewport" ref={viewport}>
+      <div className="swiper-viewport" ref={moving ? viewport : undefined}>
         <div className="swiper-track">
           {slides.map((b, i) => {
             const src = pictureUrl(recordAt(banners, b), 'mapPicurl');

@@ -6,6 +6,39 @@ import { useLayerFrame } from '../shell/layerFrame';
 let turnTaken = Number.NaN;
 
 /**
+ * Runs `fn` in the task after the next frame that no other waiting part has taken: heavy parts
+ * asking together get one frame each. The result cancels the wait.
+ */
+export function nextTurn(fn: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
+  // the task after the frame runs once that frame is on screen
+  const release = () => {
+    timer = platform.clock.setTimeout(() => {
+      timer = null;
+      fn();
+    }, 0);
+  };
+  const wait = () => {
+    frame = requestAnimationFrame((t) => {
+      frame = 0;
+      if (t === turnTaken) {
+        wait();
+        return;
+      }
+      turnTaken = t;
+      release();
+    });
+  };
+  if (typeof requestAnimationFrame === 'function') wait();
+  else release();
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    if (timer !== null) platform.clock.clearTimeout(timer);
+  };
+}
+
+/**
  * False for the first frame of a component, true once that frame has been painted: heavy parts
  * (a web view, the carousel, a row list) are created then, so the page's first frame stays cheap.
  * In a page still entering from off screen, the first frame counted is the first that shows the
@@ -18,34 +51,13 @@ export function useAfterFirstPaint(waits = true): boolean {
   const layer = useLayerFrame();
   useEffect(() => {
     if (!waits) return;
-    let frame = 0;
-    let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
-    // the task after the frame runs once that frame is on screen
-    const release = () => {
-      timer = platform.clock.setTimeout(() => {
-        timer = null;
-        setPainted(true);
-      }, 0);
-    };
-    const wait = () => {
-      frame = requestAnimationFrame((t) => {
-        frame = 0;
-        if (t === turnTaken) {
-          wait();
-          return;
-        }
-        turnTaken = t;
-        release();
-      });
-    };
+    let turn: (() => void) | null = null;
     const shown = layer.whenShown(() => {
-      if (typeof requestAnimationFrame === 'function') wait();
-      else release();
+      turn = nextTurn(() => setPainted(true));
     });
     return () => {
       shown();
-      if (frame) cancelAnimationFrame(frame);
-      if (timer !== null) platform.clock.clearTimeout(timer);
+      turn?.();
     };
   }, [layer, waits]);
   return painted || !waits;

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { fakes } from '../test/fakes';
+
+const attached: (HTMLElement | null)[] = [];
+vi.mock('embla-carousel-react', () => ({
+  default: () => [(el: HTMLElement | null) => attached.push(el), undefined],
+}));
+
+const { SwiperPage } = await import('./SwiperPage');
+
+afterEach(cleanup);
+
+async function nextFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  });
+  act(() => fakes().clock.advance(0));
+}
+
+describe('the banner carousel', () => {
+  it('shows the first banner with the reply and starts its machinery in a task after that frame', async () => {
+    const view = render(<SwiperPage list={[]} onOpen={() => undefined} />);
+    await nextFrame();
+    view.rerender(<SwiperPage list={[{ mapPicurl: 'a.png' }, { mapPicurl: 'b.png' }]} onOpen={() => undefined} />);
+    expect(document.querySelector('.swiper-slide img')).not.toBeNull();
+    expect(attached.filter(Boolean)).toHaveLength(0);
+    await nextFrame();
+    expect(attached.filter(Boolean)).toEqual([document.querySelector('.swiper-viewport')]);
+  });
+});
