@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '../shell/nav/Navigator';
 import { VenueCard } from '../venues/shared';
 import { EventCard } from '../events/shared';
@@ -14,16 +14,10 @@ import { parseJson } from '../shell/json';
 import { paths } from '../shell/paths';
 import { fakeServer } from '../test/fakeServer';
 import { fetchHotEvents, fetchHotVenues } from './api';
+import { nextFrame } from '../test/frames';
 
 afterEach(cleanup);
 
-/** One frame, then the task after it. */
-async function nextFrame(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-  act(() => fakes().clock.advance(0));
-}
 
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await nextFrame();

@@ -2,24 +2,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { fakes } from '../test/fakes';
 import { PageLayer } from './nav/PageLayer';
 import type { StackEntry } from './nav/Navigator';
 import { FixedSlots } from '../events/FixedSlots';
 import { VirtualRows } from '../ui/VirtualRows';
+import { nextFrame } from '../test/frames';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
-/** One frame, then the task after it. */
-async function nextFrame(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-  act(() => fakes().clock.advance(0));
-}
 
 function entry(transition: StackEntry['transition']): StackEntry {
   return { id: 1, kind: 'page', name: 'ListPage', path: '/list', params: {}, transition, element: null } as unknown as StackEntry;

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { fakes } from '../test/fakes';
+import { nextFrame } from '../test/frames';
 
 const attached: (HTMLElement | null)[] = [];
 vi.mock('embla-carousel-react', () => ({
@@ -12,12 +13,6 @@ const { SwiperPage } = await import('./SwiperPage');
 
 afterEach(cleanup);
 
-async function nextFrame(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-  act(() => fakes().clock.advance(0));
-}
 
 describe('the banner carousel', () => {
   it('shows the first banner with the reply and starts its machinery when the main thread is idle after that frame', async () => {
