@@ -34,6 +34,14 @@ async function settle() {
   });
 }
 
+/** And the frame after it: the tab left goes once the new tab is on screen. */
+async function settleFrame() {
+  await settle();
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  });
+}
+
 async function renderFrame(item: string) {
   const entry = navigator.push({ name: 'HomePage', path: `/index/${item}` });
   render(
@@ -60,19 +68,40 @@ describe('HomePage view', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '场馆' }));
     await settle();
-    expect(screen.queryByText('page BigIndex')).toBeNull();
+    // the new tab is built first; the tab left is hidden and taken down after that frame
     expect(screen.getByText('page GymIndex')).toBeTruthy();
+    expect(screen.getByText('page BigIndex').closest('.home-tab-left')).toBeTruthy();
+    expect(document.querySelectorAll('.home-tab-slide')).toHaveLength(1);
+    expect(unmounts).toEqual([]);
+    await settleFrame();
+    expect(screen.queryByText('page BigIndex')).toBeNull();
+    expect(unmounts).toEqual(['BigIndex']);
 
     fireEvent.click(screen.getByRole('tab', { name: '热门' }));
-    await settle();
+    await settleFrame();
     expect(mounts).toEqual(['BigIndex', 'GymIndex', 'BigIndex']);
     expect(unmounts).toEqual(['BigIndex', 'GymIndex']);
 
     // the home tab switches tabs through the controller; "我的" has no page yet
     fireEvent.click(screen.getByText('page BigIndex'));
-    await settle();
+    await settleFrame();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('我的');
     expect(document.querySelector('.home-tab-empty')).toBeTruthy();
+  });
+
+  it('a tap on the bar redraws the bar, not the tab shown', async () => {
+    let renders = 0;
+    function Counted(): ReactNode {
+      renders++;
+      return <p>counted</p>;
+    }
+    vi.spyOn(TAB_PAGES, 'home', 'get').mockReturnValue(async () => Counted);
+    vi.spyOn(TAB_PAGES, 'gym', 'get').mockReturnValue(async () => fakeTab('GymIndex'));
+    await renderFrame('home');
+    const before = renders;
+    fireEvent.click(screen.getByRole('tab', { name: '场馆' }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('场馆');
+    expect(renders).toBe(before);
   });
 
   it('colours the selected tab green and the others grey', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { HomePageState, HOME_TABS, tabIndexByItem, type HomeTabItem } from './HomePageState';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
@@ -36,34 +36,71 @@ function preloadTabsWhenIdle(): void {
   void runWhenIdle(HOME_TABS.map((t) => () => preloadTab(TAB_PAGES[t.item])));
 }
 
+/** A tab slide: which tab, the side it slides in from, and its build (a tab shown again is built anew). */
+interface Slide {
+  index: number;
+  from: 'none' | 'left' | 'right';
+  build: number;
+}
+
 /** The five-tab home frame, opened by "/index/:item". */
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const page = usePage();
   const state = usePageState(() => new HomePageState(page, item));
   // The bar answers a tap at once; the tab view follows in the next task, built in one go (a
   // transition's slices took twice as long on a slow phone), and slides in from the side it lies on.
-  const [shown, setShown] = useState({ index: state.index, from: 'none' as 'none' | 'left' | 'right' });
+  // The tab left stays, hidden, until the new tab's first frame is on screen: taking down its
+  // page (and its web view) would otherwise delay that frame.
+  const [slides, setSlides] = useState<{ shown: Slide; left: Slide | null }>({ shown: { index: state.index, from: 'none', build: 0 }, left: null });
+  const { shown, left } = slides;
   useEffect(() => {
     if (state.index === shown.index) return;
     const index = state.index;
-    const t = window.setTimeout(() => setShown({ index, from: index > shown.index ? 'right' : 'left' }), 0);
+    const t = window.setTimeout(() => setSlides({ shown: { index, from: index > shown.index ? 'right' : 'left', build: shown.build + 1 }, left: shown }), 0);
     return () => window.clearTimeout(t);
-  }, [state.index, shown.index]);
+  }, [state.index, shown]);
+  useEffect(() => {
+    if (!left) return;
+    return afterNextFrame(() => setSlides((s) => (s.left === left ? { shown: s.shown, left: null } : s)));
+  }, [left]);
   useEffect(() => {
     const t = window.setTimeout(preloadTabsWhenIdle, TABS_PRELOAD_MS);
     return () => window.clearTimeout(t);
   }, []);
   // the first tab, built under the start image, is built in slices: nobody waits for it yet
   const [deferFirst] = useState(splashCoverShown);
-  const tab = HOME_TABS[shown.index];
+  const select = useCallback((i: number) => state.select(i), [state]);
+  const slide = (s: Slide, className: string) => {
+    const tab = HOME_TABS[s.index];
+    return (
+      <div key={s.build} className={className}>
+        <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} deferred={deferFirst && s.build === 0} />
+      </div>
+    );
+  };
   return (
     <div className="home-page">
-      <div className="home-tab-view" data-tab={tab.item}>
-        <div key={tab.item} className={`home-tab-slide from-${shown.from}`}>
-          <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} deferred={deferFirst && shown.from === 'none'} />
-        </div>
+      <div className="home-tab-view" data-tab={HOME_TABS[shown.index].item}>
+        {slide(shown, `home-tab-slide from-${shown.from}`)}
+        {left && slide(left, 'home-tab-left')}
       </div>
-      <HomeTabBar index={state.index} onSelect={(i) => state.select(i)} />
+      <HomeTabBar index={state.index} onSelect={select} />
     </div>
   );
+}
+
+/** Runs `fn` in the task after the next frame (at once where there are no frames); the result cancels it. */
+function afterNextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const t = window.setTimeout(fn, 0);
+    return () => window.clearTimeout(t);
+  }
+  let t = 0;
+  const frame = requestAnimationFrame(() => {
+    t = window.setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(t);
+  };
 }

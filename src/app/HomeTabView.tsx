@@ -1,4 +1,5 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { LayerFrameContext, useHostedLayerFrame } from '../shell/layerFrame';
 import type { TabController } from '../shell/TabController';
 
 /** What every tab page is given (only the home tab reads it). */
@@ -39,8 +40,9 @@ function EmptyTab(): ReactNode {
 /**
  * The shown tab's page, filling the frame above the bar. Only this tab is mounted: the caller keys
  * it by tab, so a tab left is discarded and built afresh (starting its loads) when shown again.
+ * A tap on the bar redraws the bar, not the tab shown (memo).
  */
-export function HomeTabView({ load, controller, deferred = false }: {
+export const HomeTabView = memo(function HomeTabView({ load, controller, deferred = false }: {
   load: TabPageLoader | null; controller: TabController;
   /**
    * Builds the page after a first empty frame, in a task of its own (the shipped runtime runs a
@@ -54,10 +56,14 @@ export function HomeTabView({ load, controller, deferred = false }: {
   useEffect(() => {
     if (held) startTransition(() => setHeld(false));
   }, [held]);
+  // a tab is on screen in its first frame: its heavy parts follow in the tasks after it
+  const frame = useHostedLayerFrame(0);
   if (!Page || held) return <EmptyTab />;
   return (
-    <Suspense fallback={<EmptyTab />}>
-      <Page controller={controller} />
-    </Suspense>
+    <LayerFrameContext.Provider value={frame}>
+      <Suspense fallback={<EmptyTab />}>
+        <Page controller={controller} />
+      </Suspense>
+    </LayerFrameContext.Provider>
   );
-}
+});

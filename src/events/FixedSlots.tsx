@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useAfterFirstPaint } from '../ui/useAfterFirstPaint';
+import { useHeldForFirstFrame } from '../shell/layerFrame';
 
 export interface FixedSlotsProps {
   count: number;
@@ -16,7 +18,14 @@ export interface FixedSlotsProps {
  * its own slot, and only the slots near the screen are in the page, so a long reply costs no more
  * than a short one.
  */
-export function FixedSlots({ count, slot, scroller, renderSlot, testId }: FixedSlotsProps): ReactNode {
+export function FixedSlots(props: FixedSlotsProps): ReactNode {
+  // without slots yet (the reply is on its way) the slot machinery waits for the page's first frame
+  const painted = useAfterFirstPaint(useHeldForFirstFrame(props.count > 0));
+  if (painted) return <LiveSlots {...props} />;
+  return <div data-testid={props.testId} style={{ height: props.count * props.slot, position: 'relative', overflow: 'hidden' }} />;
+}
+
+function LiveSlots({ count, slot, scroller, renderSlot, testId }: FixedSlotsProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   // where the box starts in the scroll view; what lies above it has fixed heights

@@ -106,6 +106,8 @@ describe('home tab screen', () => {
       server.to('/app/venue/rec').at(-1)!.reply({ code: 600, msg: '', data: venues });
       await flush();
     });
+    // the rows below the first screen come one a frame
+    for (let i = 0; i < 3; i++) await afterFirstPaint();
     expect(screen.getAllByTestId('venue-card').map((c) => c.querySelector('.list-row-name')!.textContent)).toEqual(['场馆1', '场馆2', '场馆3']);
 
     const header = screen.getByTestId('tab-header');

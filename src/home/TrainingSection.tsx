@@ -5,9 +5,12 @@ import { InstitutionCard } from '../courses/shared';
 import { recordAt, rowCount } from '../ui/recordText';
 import { SectionTitle } from '../ui/SectionTitle';
 import { paths } from '../shell/paths';
+import { useRowsByTurn } from './useRowsByTurn';
 
 /** "精选培训": up to three institutions, each with the chips built for it. */
-export function TrainingSection({ institutions, tagRows }: { institutions?: readonly unknown[]; tagRows: readonly string[][] }): ReactNode {
+export function TrainingSection({ institutions: all, tagRows }: { institutions?: readonly unknown[]; tagRows: readonly string[][] }): ReactNode {
+  // the first institution shows at the first screen's foot; the others follow a frame apart
+  const institutions = useRowsByTurn(all, 1);
   const n = rowCount(institutions);
   return (
     <section className="home-section" style={{ marginTop: Adapt.px(18) }} aria-label="精选培训">

@@ -6,13 +6,22 @@ import { VenueCard } from '../venues/shared';
 import { EventCard } from '../events/shared';
 import { InstitutionCard } from '../courses/shared';
 import { VenueSection } from './VenueSection';
+import { EventSection } from './EventSection';
+import { TrainingSection } from './TrainingSection';
+import { fakes } from '../test/fakes';
 import { real } from '../shell/numbers';
 import { parseJson } from '../shell/json';
 import { paths } from '../shell/paths';
 import { fakeServer } from '../test/fakeServer';
 import { fetchHotEvents, fetchHotVenues } from './api';
+import { nextFrame } from '../test/frames';
 
 afterEach(cleanup);
+
+
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await nextFrame();
+}
 
 describe('list rows', () => {
   it.each([
@@ -62,13 +71,35 @@ describe('list rows', () => {
     expect(navigator.top()!.params!.url).toMatch(/&insId=3&userId=0&lat=0\.0&lng=0\.0$/);
   });
 
-  it('a section shows at most the first three rows, none while its list is absent', () => {
+  it('a section shows at most the first three rows, none while its list is absent', async () => {
     const five = Array.from({ length: 5 }, (_, i) => ({ venueName: `v${i}` }));
     const { rerender } = render(<VenueSection venues={five} />);
+    await frames(4);
+    expect(fakes().clock.pending()).toBe(0);
     expect(screen.getAllByTestId('venue-card').map((r) => r.querySelector('.list-row-name')!.textContent)).toEqual(['v0', 'v1', 'v2']);
     rerender(<VenueSection venues={undefined} />);
     expect(screen.queryAllByTestId('venue-card')).toHaveLength(0);
     expect(screen.getByText('热门场馆')).toBeTruthy();
+  });
+
+  it.each([
+    ['热门场馆 (below the first screen): none with the reply', 'venue-card', 0, (rows: unknown[]) => <VenueSection venues={rows} />],
+    ['热门赛事 (below the first screen): none with the reply', 'event-card', 0, (rows: unknown[]) => <EventSection events={rows} />],
+    ['精选培训 (its first row at the first screen\'s foot): the first with the reply', 'institution-card', 1,
+      (rows: unknown[]) => <TrainingSection institutions={rows} tagRows={[]} />],
+  ])('%s, then one row a frame', async (_name, testId, first, section) => {
+    const view = render(section([]));
+    const rows = Array.from({ length: 5 }, (_, i) => ({ venueName: `v${i}`, matchName: `e${i}`, insName: `i${i}` }));
+    view.rerender(section(rows));
+    const drawn = [screen.queryAllByTestId(testId).length];
+    for (let i = 0; i < 4; i++) {
+      await nextFrame();
+      drawn.push(screen.queryAllByTestId(testId).length);
+    }
+    expect(drawn).toEqual(first === 1 ? [1, 2, 3, 3, 3] : [0, 1, 2, 3, 3]);
+    // a new reply starts over
+    view.rerender(section(rows.slice(0, 2)));
+    expect(screen.queryAllByTestId(testId)).toHaveLength(first);
   });
 
   it('a 64-bit id keeps every digit from the reply into the page address, the route and its page', async () => {

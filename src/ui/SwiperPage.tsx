@@ -6,6 +6,7 @@ import { BannerAutoplay } from './BannerAutoplay';
 import type { JsonRecord } from './recordText';
 import { pictureUrl, recordAt } from './recordText';
 import { SwiperDots } from './SwiperDots';
+import { platform } from '../platform';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import './SwiperPage.css';
 
@@ -51,8 +52,30 @@ export function SwiperPage({ list, onOpen }: SwiperPageProps): ReactNode {
   );
 }
 
+/** Longest a carousel waits for an idle moment before it starts anyway. */
+const IDLE_WAIT_MS = 1000;
+
+/** True once the main thread has been idle after `ready` came true. */
+function useIdleAfter(ready: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!ready || idle) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: IDLE_WAIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const t = platform.clock.setTimeout(() => setIdle(true), 0);
+    return () => platform.clock.clearTimeout(t);
+  }, [ready, idle]);
+  return idle;
+}
+
 function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOpen(banner: JsonRecord): void }): ReactNode {
   const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION });
+  // the first banner shows with the reply; the carousel's machinery starts once the main thread is
+  // idle after that frame: its set-up measures every slide, which costs a whole style pass of the
+  // page while anything else has just changed it
+  const moving = useIdleAfter(useAfterFirstPaint());
   const [selected, setSelected] = useState(0);
   const latest = useRef(banners);
   latest.current = banners;
@@ -100,7 +123,7 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOp
 
   return (
     <>
-      <div className="swiper-viewport" ref={viewport}>
+      <div className="swiper-viewport" ref={moving ? viewport : undefined}>
         <div className="swiper-track">
           {slides.map((b, i) => {
             const src = pictureUrl(recordAt(banners, b), 'mapPicurl');

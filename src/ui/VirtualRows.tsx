@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useHeldForFirstFrame } from '../shell/layerFrame';
 import './ui.css';
 
 export interface VirtualRowsProps<T> {
@@ -95,8 +97,25 @@ function observePageRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect:
  * The rows of a list: only the rows on screen (and a few beyond) are in the page, so a reply of a
  * thousand rows appears at once and scrolls smoothly. A list page's rows scroll on their own (no
  * rows: the empty view); a tab's rows scroll with the tab (`scrollElement`).
+ *
+ * A list that opens with its page but without rows (its reply is on its way) sets up its row
+ * machinery after the page's first frame, which then stays cheap; rows there when it opens are
+ * drawn in that frame.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
+  const held = useHeldForFirstFrame((props.rows?.length ?? 0) > 0);
+  const painted = useAfterFirstPaint(held);
+  if (painted) return <LiveRows {...props} />;
+  const { testId, label } = props;
+  if (props.scrollElement !== undefined) return <div className="list-box" data-testid={testId} />;
+  return (
+    <div className="list-scroll" data-testid={testId} role={label === undefined ? undefined : 'list'} aria-label={label}>
+      <EmptyListView />
+    </div>
+  );
+}
+
+function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const { rows, estimate, rowKey, renderRow, testId, label, fixed = false, scrollElement, slotTestId } = props;
   const own = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);

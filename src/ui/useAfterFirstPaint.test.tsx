@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fakes } from '../test/fakes';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { nextFrame } from '../test/frames';
 
 afterEach(cleanup);
 
@@ -13,13 +14,6 @@ function Part({ name }: { name: string }): ReactNode {
 
 const painted = () => [...document.querySelectorAll('[data-painted]')].map((e) => e.getAttribute('data-part'));
 
-/** One frame, then the task after it. */
-async function nextFrame(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-  act(() => fakes().clock.advance(0));
-}
 
 describe('heavy parts set up after the first frame', () => {
   it('parts that ask together get one frame each, in the order they asked', async () => {

@@ -1,44 +1,64 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { useLayerFrame } from '../shell/layerFrame';
 
 /** The frame (its timestamp) whose following task has been given to a waiting component. */
 let turnTaken = Number.NaN;
 
 /**
- * False for the first frame of a component, true once that frame has been painted: heavy parts
- * (a web view, the carousel) are created then, so the page's first frame stays cheap. One
- * component gets its turn per frame: two heavy parts set up in one task (the carousel and the web
- * view of the home tab) made one long task; the second now waits for the next frame.
+ * Runs `fn` in the task after the next frame that no other waiting part has taken: heavy parts
+ * asking together get one frame each. The result cancels the wait.
  */
-export function useAfterFirstPaint(): boolean {
+export function nextTurn(fn: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
+  // the task after the frame runs once that frame is on screen
+  const release = () => {
+    timer = platform.clock.setTimeout(() => {
+      timer = null;
+      fn();
+    }, 0);
+  };
+  const wait = () => {
+    frame = requestAnimationFrame((t) => {
+      frame = 0;
+      if (t === turnTaken) {
+        wait();
+        return;
+      }
+      turnTaken = t;
+      release();
+    });
+  };
+  if (typeof requestAnimationFrame === 'function') wait();
+  else release();
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    if (timer !== null) platform.clock.clearTimeout(timer);
+  };
+}
+
+/**
+ * False for the first frame of a component, true once that frame has been painted: heavy parts
+ * (a web view, the carousel, a row list) are created then, so the page's first frame stays cheap.
+ * In a page still entering from off screen, the first frame counted is the first that shows the
+ * page. One component gets its turn per frame: two heavy parts set up in one task (the carousel
+ * and the web view of the home tab) made one long task; the second now waits for the next frame.
+ * `waits` false: true at once, taking no turn.
+ */
+export function useAfterFirstPaint(waits = true): boolean {
   const [painted, setPainted] = useState(false);
+  const layer = useLayerFrame();
   useEffect(() => {
-    let frame = 0;
-    let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
-    // the task after the frame runs once that frame is on screen
-    const release = () => {
-      timer = platform.clock.setTimeout(() => {
-        timer = null;
-        setPainted(true);
-      }, 0);
-    };
-    const wait = () => {
-      frame = requestAnimationFrame((t) => {
-        frame = 0;
-        if (t === turnTaken) {
-          wait();
-          return;
-        }
-        turnTaken = t;
-        release();
-      });
-    };
-    if (typeof requestAnimationFrame === 'function') wait();
-    else release();
+    if (!waits) return;
+    let turn: (() => void) | null = null;
+    const shown = layer.whenShown(() => {
+      turn = nextTurn(() => setPainted(true));
+    });
     return () => {
-      if (frame) cancelAnimationFrame(frame);
-      if (timer !== null) platform.clock.clearTimeout(timer);
+      shown();
+      turn?.();
     };
-  }, []);
-  return painted;
+  }, [layer, waits]);
+  return painted || !waits;
 }

@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { PageLayer } from './nav/PageLayer';
+import type { StackEntry } from './nav/Navigator';
+import { FixedSlots } from '../events/FixedSlots';
+import { VirtualRows } from '../ui/VirtualRows';
+import { nextFrame } from '../test/frames';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+
+function entry(transition: StackEntry['transition']): StackEntry {
+  return { id: 1, kind: 'page', name: 'ListPage', path: '/list', params: {}, transition, element: null } as unknown as StackEntry;
+}
+
+function Rows({ rows }: { rows: readonly string[] }): ReactNode {
+  return <VirtualRows rows={rows} estimate={40} rowKey={(r) => r} renderRow={(r) => <span>{r}</span>} testId="rows" />;
+}
+
+/** A page layer entering with `transition`, drawing `page`. */
+function inLayer(transition: StackEntry['transition'], page: ReactNode) {
+  return <PageLayer entry={{ ...entry(transition), element: page }} depth={1} phase="enter" />;
+}
+
+/** Whether the list's row machinery is set up (its row box is in the page), once its effects have run. */
+async function live(): Promise<boolean> {
+  await act(async () => {});
+  return document.querySelector('[data-testid="rows"] .list-box') !== null;
+}
+
+describe('a page\'s heavy parts wait for its first frame on screen', () => {
+  it('a row list opened without rows sets up after the frame that first shows its sliding page, with the rows come meanwhile', async () => {
+    // a screen with motion: the page slides in
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const view = render(inLayer('default', <Rows rows={[]} />));
+    // the reply lands before the page is on screen: the list still shows its empty view
+    view.rerender(inLayer('default', <Rows rows={['a', 'b']} />));
+    expect(document.querySelector('[data-testid="rows"]')?.textContent).toContain('暂无数据');
+    expect(await live()).toBe(false);
+    // the first frame shows the page just below the screen; the second shows it
+    await nextFrame();
+    expect(await live()).toBe(false);
+    await nextFrame();
+    expect(await live()).toBe(true);
+  });
+
+  it('a page without an entrance is on screen in its first frame', async () => {
+    const view = render(inLayer('none', <Rows rows={[]} />));
+    view.rerender(inLayer('none', <Rows rows={['a']} />));
+    expect(await live()).toBe(false);
+    await nextFrame();
+    expect(await live()).toBe(true);
+  });
+
+  it.each([
+    ['rows there when the page opens are drawn in its first frame', () => inLayer('default', <Rows rows={['a', 'b', 'c']} />)],
+    ['a list outside a page host is drawn at once', () => <Rows rows={['a', 'b', 'c']} />],
+  ])('%s', async (_name, page) => {
+    render(page());
+    expect(await live()).toBe(true);
+  });
+
+  it('a list mounted once its page is on screen does not wait', async () => {
+    const view = render(inLayer('none', <p />));
+    await nextFrame();
+    view.rerender(inLayer('none', <Rows rows={[]} />));
+    view.rerender(inLayer('none', <Rows rows={['a']} />));
+    expect(await live()).toBe(true);
+  });
+
+  it('slots of a fixed-slot box keep the box\'s height while they wait', async () => {
+    const box = (count: number) => inLayer('none', (
+      <div>
+        <FixedSlots count={count} slot={100} scroller={{ current: null }} renderSlot={(i) => <b>{i}</b>} testId="box" />
+      </div>
+    ));
+    const view = render(box(0));
+    view.rerender(box(3));
+    const el = document.querySelector<HTMLElement>('[data-testid="box"]')!;
+    expect(el.style.height).toBe('300px');
+    expect(el.querySelector('.ev-slot')).toBeNull();
+    await nextFrame();
+    expect(document.querySelector<HTMLElement>('[data-testid="box"]')!.style.height).toBe('300px');
+  });
+});
