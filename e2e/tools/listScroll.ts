@@ -30,6 +30,8 @@ interface Target {
   /** Replies multiplied to this many rows before the app sees them. */
   grow?: { path: string; count: number; edit?(r: Data, i: number): Data }[];
   bulkVenues?: number;
+  /** A stand-in control that fills the list (path and body). */
+  seed?: { path: string; body: Data };
   /** Tab to tap, or route to open. */
   tab?: string;
   route?: string;
@@ -49,6 +51,11 @@ const TARGETS: Target[] = [
     box: '[data-testid="gym-index"] [data-testid="hot-venues"]', slot: '[data-testid="gym-index"] [data-testid="venue-slot"]' },
   { name: 'courses', grow: [{ path: '/Ins/ins/recom', count: 1000 }], tab: 'course', scroller: '[data-testid="course-index"] .big-index-scroll',
     box: '[data-testid="course-index"] [data-testid="course-recommended"]', slot: '[data-testid="course-index"] [data-testid="institution-card"]' },
+  { name: 'orders', seed: { path: '/__standin/orders/many', body: { phone: '13800000001', count: 1000, category: 2 } }, route: '/orderlist/gym',
+    scroller: '[data-page="OrderList"] [data-testid="order-scroll"]', box: '[data-page="OrderList"] [data-testid="order-scroll"] > div',
+    slot: '[data-page="OrderList"] .list-slot' },
+  { name: 'messages', seed: { path: '/__standin/messages', body: { phone: '13800000001', count: 1000 } }, route: '/message',
+    scroller: '[data-page="MyMessage"] [role="list"]', box: '[data-page="MyMessage"] [role="list"] > div', slot: '[data-page="MyMessage"] .list-slot' },
   { name: 'stations', grow: [{ path: '/corpor/slist', count: 1000 }], route: '/healthlists/', scroller: '[data-page="HealthList"] [data-testid="station-list"]',
     box: '[data-page="HealthList"] [data-testid="station-list"] > div', slot: '[data-page="HealthList"] .list-slot' },
   { name: 'orgs', grow: [{ path: '/Ins/ins/insinfolist', count: 1000 }], route: '/courseOrgs//', scroller: '[data-page="CourseOrgs"] [data-testid="org-list"]',
@@ -173,6 +180,7 @@ async function run(t: Target): Promise<void> {
   if (t.bulkVenues) {
     await fetch(`${STANDIN}/__standin/venues/bulk`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ city: '南京', count: t.bulkVenues }) });
   }
+  if (t.seed) await fetch(STANDIN + t.seed.path, { method: 'POST', headers: CONTROL, body: JSON.stringify(t.seed.body) });
   const s = await fetch(`${STANDIN}/__standin/session`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ phone: '13800000001' }) });
   const { data } = (await s.json()) as { data: { userId: number; token: string } };
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });

@@ -14,7 +14,8 @@ function MessageItem({ m }: { m: MessageRow }): ReactNode {
   const side = Adapt.px(154);
   return (
     <div className="msg-row" style={{ height: side }}>
-      <img className="msg-picture" src={m.messageImage || undefined} alt="" style={{ width: side, height: side }} />
+      {/* keyed by its address: a row drawn again for another message never shows the last one's picture */}
+      <img key={m.messageImage} className="msg-picture" src={m.messageImage || undefined} alt="" style={{ width: side, height: side }} />
       <div className="msg-text" style={{ padding: `0 ${Adapt.px(20)}px`, gap: Adapt.px(16) }}>
         <div className="msg-title" style={{ fontSize: Adapt.px(30) }}>{m.messageTitle}</div>
         <div className="msg-line" style={{ fontSize: Adapt.px(24) }}>

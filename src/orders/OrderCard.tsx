@@ -31,7 +31,8 @@ function Picture({ src }: { src: string | null }): ReactNode {
   const radius = Adapt.px(10);
   return (
     <div className="od-card-pic" style={{ width: Adapt.px(200), height: Adapt.px(150), borderRadius: radius }}>
-      {broken !== url && <img src={url} alt="" decoding="async" style={{ borderRadius: radius }} onError={() => setBroken(url)} />}
+      {/* keyed by its address: a card drawn again for another order never shows the last one's picture */}
+      {broken !== url && <img key={url} src={url} alt="" decoding="async" style={{ borderRadius: radius }} onError={() => setBroken(url)} />}
     </div>
   );
 }

@@ -8,7 +8,9 @@ export function RowPicture({ src, width, height }: { src: string | null; width: 
   const style = { width: Adapt.px(width), height: Adapt.px(height), borderRadius: Adapt.px(10) };
   return (
     <div className="row-picture" style={style}>
-      {src && broken !== src && <img src={src} alt="" loading="lazy" decoding="async" onError={() => setBroken(src)} />}
+      {/* a row list gives a row's elements to the next row: a new picture is a new image, never the
+          last row's picture shown until the new one has loaded */}
+      {src && broken !== src && <img key={src} src={src} alt="" loading="lazy" decoding="async" onError={() => setBroken(src)} />}
     </div>
   );
 }

@@ -1,5 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useHeldForFirstFrame } from '../shell/layerFrame';
@@ -38,16 +40,22 @@ interface SlotProps<T> {
 }
 
 // A scroll step re-renders the list, not the rows already drawn: a slot draws again only when its
-// row, its place or the page's row function changes.
+// row, its place or the page's row function changes. A slot that takes another row keeps its
+// elements (their texts and attributes are patched) and is measured again for its new row.
 const Slot = memo(function Slot<T>({ row, index, start, height, measure, renderRow, role, testId }: SlotProps<T>): ReactNode {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new row index is a new measurement
+  const ref = useCallback((el: HTMLDivElement | null) => measure?.(el), [measure, index]);
   return (
-    <div data-index={index} ref={measure} className="list-slot" role={role} data-testid={testId} style={{ top: start, height }}>
+    <div data-index={index} ref={measure ? ref : undefined} className="list-slot" role={role} data-testid={testId} style={{ top: start, height }}>
       {renderRow(row, index)}
     </div>
   );
 }) as <T>(props: SlotProps<T>) => ReactNode;
 
 const NO_ROWS: readonly never[] = [];
+
+/** A list longer than this took its reply a while to decode: its first rows wait for a task of their own. */
+const LONG_LIST = 100;
 
 /**
  * The rows drawn for a visible range: the overscan beyond each end, widened to whole steps of
@@ -59,6 +67,83 @@ export function steppedRange(range: Range, step: number): number[] {
   const start = Math.max(Math.floor((range.startIndex - range.overscan) / k) * k, 0);
   const end = Math.min(Math.ceil((range.endIndex + range.overscan + 1) / k) * k - 1, range.count - 1);
   return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+}
+
+/**
+ * Gives each row in the page a slot of a pool; the slots are the rows' keys. The drawn rows
+ * `first..last` keep their slots; a row that comes in takes the slot of a row that went, the
+ * farthest first, so a scroll step patches the texts and attributes of elements already in the
+ * page instead of building new ones. Up to `spare` rows that went and were not taken stay where
+ * they are (beyond the overscan, unseen) until rows come in: the drawn rows' two ends move at
+ * different moments, and the rows that come in at one end then find the slots the other end left.
+ */
+export function slotsFor(first: number, last: number, previous: ReadonlyMap<number, number>, spare: number, count: number): Map<number, number> {
+  const next = new Map<number, number>();
+  const away = (i: number) => (i >= count ? Infinity : i < first ? first - i : i - last);
+  const gone: [number, number][] = [];
+  let top = -1;
+  for (const [index, slot] of previous) {
+    top = Math.max(top, slot);
+    if (index >= first && index <= last && index < count) next.set(index, slot);
+    else gone.push([index, slot]);
+  }
+  gone.sort((a, b) => away(b[0]) - away(a[0]) || a[1] - b[1]);
+  let g = 0;
+  for (let i = first; i <= last; i++) {
+    if (!next.has(i)) next.set(i, g < gone.length ? gone[g++]![1] : ++top);
+  }
+  const kept = gone.slice(g).filter(([i]) => i < count).reverse().slice(0, spare);
+  for (const [i, slot] of kept) next.set(i, slot);
+  return next;
+}
+
+/**
+ * A row's height as its resize observer saw it after a layout; before that, the height known for
+ * its row or the estimate. A row is never measured by asking for its size, which would lay the
+ * page out there and then, inside the task that draws the rows or the scroll step.
+ */
+function sizeSeen(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, Element>;
+type RowOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+
+/** What a drawing of the rows shows: which rows, where the first stands, how long the list is. */
+function drawnSignature(v: RowVirtualizer): string {
+  const items = v.getVirtualItems();
+  const first = items[0];
+  return first ? `${first.index}:${items.at(-1)!.index}:${first.start}:${v.getTotalSize()}` : `-:${v.getTotalSize()}`;
+}
+
+/**
+ * The row virtualiser, redrawing the list only when the drawn rows or their places change: a
+ * scroll within a step of rows costs no drawing (and no work of React) at all.
+ */
+function useRowVirtualizer(options: RowOptions): RowVirtualizer {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef('');
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    // the end of a scroll from the browser's own event, not from a timer set again on each scroll
+    useScrollendEvent: true,
+    ...options,
+    // the redraw is React's work in a task of its own, not inside the scroll event the frame
+    // waits for; the overscan holds the screen meanwhile
+    onChange: (v) => {
+      if (drawnSignature(v) !== drawn.current) redraw();
+    },
+  };
+  const [virtual] = useState(() => new Virtualizer(resolved));
+  virtual.setOptions(resolved);
+  useLayoutEffect(() => virtual._didMount(), [virtual]);
+  useLayoutEffect(() => virtual._willUpdate());
+  drawn.current = drawnSignature(virtual);
+  return virtual;
 }
 
 /** Where `box` begins in the content of `scroller`, in pixels from its top. */
@@ -135,7 +220,7 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
   // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
   const overscan = slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6;
   const rangeExtractor = useCallback((range: Range) => steppedRange(range, overscan), [overscan]);
-  const virtual = useVirtualizer({
+  const virtual = useRowVirtualizer({
     count: list.length,
     getScrollElement: () => (inPage ? scrollElement : own.current),
     estimateSize,
@@ -145,17 +230,28 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
     initialRect: { width: 375, height: 812 },
     scrollMargin: margin,
     observeElementRect: inPage ? observePageRect : observeElementRect,
-    // rows entering the overscan are drawn in a task of their own, not inside the scroll event
-    // that the frame waits for; the overscan holds the screen meanwhile
-    useFlushSync: false,
+    measureElement: sizeSeen,
   });
+  // A long list that comes into an empty one (a reply of a thousand rows) draws its rows in a
+  // render after the task that decoded the reply, so that neither task holds the page long.
+  const before = useDeferredValue(list);
+  const held = list.length > LONG_LIST && before.length === 0;
   const items = virtual.getVirtualItems();
+  const pool = useRef<ReadonlyMap<number, number>>(new Map());
+  const first = items[0]?.index ?? 0;
+  const last = held ? -1 : items.at(-1)?.index ?? -1;
+  const slotOf = held ? new Map<number, number>() : slotsFor(first, last, pool.current, overscan, list.length);
+  useLayoutEffect(() => {
+    if (!held) pool.current = slotOf;
+  });
+  // in the order of the rows, as assistive technology and the keyboard go through them
+  const placed = [...slotOf].sort((a, b) => a[0] - b[0]);
   const role = label === undefined ? undefined : 'listitem';
   const slots = (
     <div ref={box} className="list-box" data-testid={inPage ? testId : undefined}
       style={{ height: virtual.getTotalSize() }}>
-      {items.map((item) => (
-        <Slot key={item.key} row={list[item.index]!} index={item.index} start={item.start - margin}
+      {placed.map(([index, slot]) => (
+        <Slot key={slot} row={list[index]!} index={index} start={virtual.measurementsCache[index]!.start - margin}
           height={slotHeight} measure={slotHeight !== undefined ? undefined : virtual.measureElement}
           renderRow={renderRow} role={role} testId={slotTestId} />
       ))}

@@ -1,5 +1,5 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { log, textForm } from '../shell/log';
+import { listText, log, textForm } from '../shell/log';
 import type { Outcome } from '../shell/request';
 
 /**
@@ -11,9 +11,9 @@ export function onList<T>(outcome: Outcome<T[]>, apply: (rows: T[]) => void): vo
   else if (outcome.kind === 'refused') log(outcome.msg);
 }
 
-/** Logs what a list load got between two separator lines. */
+/** Logs what a list load got between two separator lines; of a long list its length and first rows. */
 export function logData(data: unknown): void {
   GlobalConfig.printTest();
-  log(textForm(data));
+  log(Array.isArray(data) ? listText(data) : textForm(data));
   GlobalConfig.printTest();
 }
