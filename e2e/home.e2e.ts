@@ -38,9 +38,9 @@ describe('home tab', () => {
     expect(logs.some((l) => l.startsWith('started http://localhost:8080/assets/index.html#/phys/health?bigIndex=1&userId=10001'))).toBe(true);
 
     // three rows each
-    expect(await page.locator('[data-testid="venue-card"]').count()).toBe(3);
-    expect(await page.locator('[data-testid="event-card"]').count()).toBe(3);
-    expect(await page.locator('[data-testid="institution-card"]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-testid="venue-card"]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-testid="event-card"]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-testid="institution-card"]').count()).toBe(3);
     const venueNames = await page.locator('[data-testid="venue-card"] .list-row-name').allTextContents();
     expect(venueNames[0]).toBe('南京奥体中心体育馆');
 
@@ -77,8 +77,9 @@ describe('home tab', () => {
     await picker.getByRole('button', { name: '苏州市' }).tap();
     await page.waitForFunction(() => document.querySelector('[data-testid="city-button"]')?.textContent?.trim() === '苏州');
     await page.waitForFunction(() => document.querySelector('[data-testid="venue-card"] .list-row-name')?.textContent === '苏州奥体中心体育馆');
-    expect(await page.locator('[data-testid="venue-card"]').count()).toBe(2);
-    expect(await page.locator('[data-testid="event-card"]').count()).toBe(1);
+    // a section's rows after its first come a frame apart
+    await expect.poll(() => page.locator('[data-testid="venue-card"]').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-testid="event-card"]').count()).toBe(1);
     expect(bannerRequests()).toBe(1);
     expect(logs.some((l) => l.includes('url：/com/area/area') && l.includes('320500'))).toBe(true);
     await page.waitForTimeout(300);
