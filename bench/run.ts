@@ -553,7 +553,9 @@ async function main(): Promise<boolean> {
       }
       if (list.route) {
         const appear = median(runs.map((r) => r.appear));
-        add(`longest task while ${list.label} appears, CPU 1x`, `≤ ${T.appearTask} ms`, ms(appear), appear <= T.appearTask);
+        // the browser reports long tasks only (50 ms or more): none is a pass, not a task of 0 ms
+        add(`longest task while ${list.label} appears, CPU 1x`, `≤ ${T.appearTask} ms`, appear > 0 ? ms(appear) : 'none of 50 ms or more',
+          appear <= T.appearTask);
       }
     }
 
