@@ -16,7 +16,10 @@ export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
   health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
   gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
-  course: () => import('../courses/CourseIndex').then((m) => m.CourseIndex),
+  course: () => import('../courses/CourseIndex').then((m) => {
+    m.preloadThemePictures();
+    return m.CourseIndex;
+  }),
   mine: () => import('../mine/Mine').then((m) => m.Mine),
 };
 
