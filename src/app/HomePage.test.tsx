@@ -2,10 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, type ReactNode } from 'react';
-import { HomePage, TAB_PAGES } from './HomePage';
+import { HomePage, preloadPage, TAB_PAGES } from './HomePage';
 import type { TabPageProps } from './HomeTabView';
 import { navigator } from '../shell/nav/Navigator';
 import { PageContext } from '../shell/usePageState';
+import { SPLASH_COVER_ID } from './splashCover';
+import { nextFrame } from '../test/frames';
 
 afterEach(cleanup);
 
@@ -87,6 +89,26 @@ describe('HomePage view', () => {
     await settleFrame();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('我的');
     expect(document.querySelector('.home-tab-empty')).toBeTruthy();
+  });
+
+  it('under the start image builds the frame a frame at a time: its band, the bar\'s tabs, then the first tab', async () => {
+    const cover = Object.assign(document.createElement('div'), { id: SPLASH_COVER_ID });
+    document.body.append(cover);
+    try {
+      const home = fakeTab('BigIndex');
+      vi.spyOn(TAB_PAGES, 'home', 'get').mockReturnValue(async () => home);
+      // as while the start image shows: the first tab's code is fetched with the frame
+      await preloadPage({ item: 'home' });
+      await renderFrame('home');
+      expect([screen.queryAllByRole('tab').length, screen.queryByText('page BigIndex')]).toEqual([0, null]);
+      await nextFrame();
+      expect([screen.queryAllByRole('tab').length, screen.queryByText('page BigIndex')]).toEqual([5, null]);
+      await nextFrame();
+      expect(screen.getByText('page BigIndex')).toBeTruthy();
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe('热门');
+    } finally {
+      cover.remove();
+    }
   });
 
   it('a tap on the bar redraws the bar, not the tab shown', async () => {

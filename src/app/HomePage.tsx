@@ -5,6 +5,7 @@ import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
 import { runWhenIdle } from '../shell/routes';
 import { splashCoverShown } from './splashCover';
+import { useSlicesBuilt } from '../home/builtInSlices';
 import './HomePage.css';
 
 /**
@@ -15,7 +16,10 @@ export const TAB_PAGES: Readonly<Record<HomeTabItem, TabPageLoader | null>> = {
   home: () => import('../home/BigIndex').then((m) => m.BigIndex),
   health: () => import('../venues/HealthIndex').then((m) => m.HealthIndex),
   gym: () => import('../venues/GymIndex').then((m) => m.GymIndex),
-  course: () => import('../courses/CourseIndex').then((m) => m.CourseIndex),
+  course: () => import('../courses/CourseIndex').then((m) => {
+    m.preloadThemePictures();
+    return m.CourseIndex;
+  }),
   mine: () => import('../mine/Mine').then((m) => m.Mine),
 };
 
@@ -67,14 +71,19 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
     const t = window.setTimeout(preloadTabsWhenIdle, TABS_PRELOAD_MS);
     return () => window.clearTimeout(t);
   }, []);
-  // the first tab, built under the start image, is built in slices: nobody waits for it yet
+  // the frame built under the start image is built in slices, a frame apart: nobody waits for it
+  // yet. First the frame, then the bar's tabs, then the first tab (itself in slices).
   const [deferFirst] = useState(splashCoverShown);
+  const built = useSlicesBuilt(2, deferFirst);
   const select = useCallback((i: number) => state.select(i), [state]);
   const slide = (s: Slide, className: string) => {
     const tab = HOME_TABS[s.index];
+    const first = deferFirst && s.build === 0;
     return (
       <div key={s.build} className={className}>
-        <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} deferred={deferFirst && s.build === 0} />
+        {first && built < 2
+          ? <div className="home-tab-empty" />
+          : <HomeTabView load={TAB_PAGES[tab.item]} controller={state.controller} deferred={first} />}
       </div>
     );
   };
@@ -84,7 +93,7 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
         {slide(shown, `home-tab-slide from-${shown.from}`)}
         {left && slide(left, 'home-tab-left')}
       </div>
-      <HomeTabBar index={state.index} onSelect={select} />
+      <HomeTabBar index={state.index} onSelect={select} withTabs={built >= 2} />
     </div>
   );
 }

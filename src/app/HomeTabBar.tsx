@@ -29,11 +29,14 @@ const TabButton = memo(function TabButton({ tab, index, selected, onSelect }: {
   );
 });
 
-/** The bottom bar of the home frame: five equal tabs, icon over label, the selected one green. */
-export function HomeTabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactNode {
+/**
+ * The bottom bar of the home frame: five equal tabs, icon over label, the selected one green.
+ * `withTabs` false draws the bar's band alone, for a frame built while nobody sees it yet.
+ */
+export function HomeTabBar({ index, onSelect, withTabs = true }: { index: number; onSelect: (i: number) => void; withTabs?: boolean }): ReactNode {
   return (
     <nav className="home-tab-bar" role="tablist" style={{ background: argb(BAR), paddingBottom: `calc(${INDICATOR_WEIGHT}px + env(safe-area-inset-bottom))` }}>
-      {HOME_TABS.map((t, i) => <TabButton key={t.item} tab={t} index={i} selected={i === index} onSelect={onSelect} />)}
+      {withTabs && HOME_TABS.map((t, i) => <TabButton key={t.item} tab={t} index={i} selected={i === index} onSelect={onSelect} />)}
     </nav>
   );
 }

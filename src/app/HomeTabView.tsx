@@ -1,6 +1,8 @@
-import { lazy, memo, startTransition, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { LayerFrameContext, useHostedLayerFrame } from '../shell/layerFrame';
 import type { TabController } from '../shell/TabController';
+import { nextTurn } from '../ui/useAfterFirstPaint';
+import { BuiltInSlicesContext } from '../home/builtInSlices';
 
 /** What every tab page is given (only the home tab reads it). */
 export interface TabPageProps {
@@ -37,6 +39,7 @@ function EmptyTab(): ReactNode {
   return <div className="home-tab-empty" />;
 }
 
+
 /**
  * The shown tab's page, filling the frame above the bar. Only this tab is mounted: the caller keys
  * it by tab, so a tab left is discarded and built afresh (starting its loads) when shown again.
@@ -45,8 +48,8 @@ function EmptyTab(): ReactNode {
 export const HomeTabView = memo(function HomeTabView({ load, controller, deferred = false }: {
   load: TabPageLoader | null; controller: TabController;
   /**
-   * Builds the page after a first empty frame, in a task of its own (the shipped runtime runs a
-   * transition at once, in one go). For a tab nobody sees yet (under the start image).
+   * Builds the page after a first empty frame, in a task of its own, and lets it build its parts
+   * in slices (`useBuiltInSlices`). For a tab nobody sees yet (under the start image).
    */
   deferred?: boolean;
 }): ReactNode {
@@ -54,16 +57,19 @@ export const HomeTabView = memo(function HomeTabView({ load, controller, deferre
   const [Page] = useState(() => (load ? loaded.get(load) ?? lazyTab(load) : null));
   const [held, setHeld] = useState(deferred);
   useEffect(() => {
-    if (held) startTransition(() => setHeld(false));
+    // after the frame's first frame, in a task of its own: the frame's mount effects ran in this one
+    if (held) return nextTurn(() => setHeld(false));
   }, [held]);
   // a tab is on screen in its first frame: its heavy parts follow in the tasks after it
   const frame = useHostedLayerFrame(0);
   if (!Page || held) return <EmptyTab />;
   return (
     <LayerFrameContext.Provider value={frame}>
-      <Suspense fallback={<EmptyTab />}>
-        <Page controller={controller} />
-      </Suspense>
+      <BuiltInSlicesContext.Provider value={deferred}>
+        <Suspense fallback={<EmptyTab />}>
+          <Page controller={controller} />
+        </Suspense>
+      </BuiltInSlicesContext.Provider>
     </LayerFrameContext.Provider>
   );
 });

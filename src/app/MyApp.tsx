@@ -27,8 +27,9 @@ export function buildApp(): void {
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
   installRoutes();
-  startSideTasks();
   navigator.push(firstPage());
+  // in a task of their own: the first page is drawn in this one
+  platform.clock.setTimeout(startSideTasks, 0);
 }
 
 export function MyApp(): ReactNode {

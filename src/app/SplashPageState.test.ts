@@ -24,8 +24,11 @@ function start(stored: Record<string, string> = {}): SplashPageState {
 /** The start image shows for 2 s: the figure itself, so that a changed wait fails here. */
 const SPLASH_FIGURE = 2000;
 
+/** Past the start image, and the task after the home frame opened, which sends the token sign-in. */
 async function afterSplash(): Promise<void> {
   fakes().clock.advance(SPLASH_FIGURE);
+  await flush();
+  fakes().clock.advance(0);
   await flush();
 }
 
@@ -187,7 +190,7 @@ describe('SplashPage with a stored sign-in', () => {
         fakes().kv.data.set('token', 'tk-12');
         return new SplashPageState(navigator.push({ name: 'SplashPage', transition: 'none' }));
       },
-      act: () => fakes().clock.advance(SPLASH_FIGURE),
+      act: afterSplash,
       check: (_s, odd) => {
         const shown = names();
         expect(shown.slice(0, 2)).toEqual(['SplashPage', 'HomePage']);

@@ -73,13 +73,16 @@ export class SplashPageState extends PageState {
     }
   }
 
-  /** Restores a stored sign-in into GlobalConfig and starts the token sign-in; false when none is stored. */
+  /**
+   * Restores a stored sign-in into GlobalConfig and sends the token sign-in in the next task (the
+   * home frame opens in this one: both in one task made a long one); false when none is stored.
+   */
   async hasLogin(): Promise<boolean> {
     const stored = await StoredSignIn.read();
     if (!stored) return false;
     GlobalConfig.appUserId = stored.userId;
     GlobalConfig.appUserToken = stored.token;
-    this.getUserInfo(stored.userIdText, stored.token);
+    platform.clock.setTimeout(() => this.getUserInfo(stored.userIdText, stored.token), 0);
     return true;
   }
 

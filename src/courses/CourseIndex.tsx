@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { paths } from '../shell/paths';
@@ -15,6 +15,16 @@ import { gotoDetail } from '../webhost/bannerTargets';
 
 /** Height the recommended list takes per institution; rows that are taller are cut off at its end. */
 const ROW_UNITS = 320;
+
+/**
+ * Fetches the theme tiles' pictures ahead of the tab's first frame, with the tab's code: pictures
+ * first asked for by that frame's build each had a load task run before the frame was drawn.
+ */
+export function preloadThemePictures(): void {
+  if (typeof Image !== 'function') return;
+  for (const t of THEME_TILES) new Image().src = t.picture;
+}
+
 function ThemeTiles({ onTile }: { onTile(code: number): void }): ReactNode {
   const rows = [THEME_TILES.slice(0, 2), THEME_TILES.slice(2, 4)];
   return (
@@ -44,10 +54,14 @@ export function CourseIndex(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new CourseIndexState(page));
   const list = state.institutions ?? [];
+  // the scroll box is handed to the rows after the tab's first frame: set from the ref, it redrew
+  // the tab in its first task, which then also ran the tab's mount effects (its loads)
+  const scrollRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setScroller(scrollRef.current), []);
   return (
     <div className="big-index course-index" data-testid="course-index">
-      <div className="big-index-scroll" ref={setScroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+      <div className="big-index-scroll" ref={scrollRef} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners} height={400} onOpen={gotoDetail} />
         <ThemeTiles onTile={(code) => state.openTile(code)} />
         <div style={{ marginTop: Adapt.px(18) }}>

@@ -10,6 +10,8 @@ import { PageContext } from '../shell/usePageState';
 import { fakes } from '../test/fakes';
 import { fakeServer, flush } from '../test/fakeServer';
 import { BigIndex } from './BigIndex';
+import { BuiltInSlicesContext } from './builtInSlices';
+import { nextFrame } from '../test/frames';
 
 afterEach(cleanup);
 
@@ -49,6 +51,30 @@ describe('home tab screen', () => {
     expect(spinnerBox()!.querySelector('[role="progressbar"]')).toBeTruthy();
     expect(viewBox().classList.contains('hidden')).toBe(true);
     expect(viewBox().style.height).toBe('350px');
+  });
+
+  it('built under the start image: the header first, the top blocks a frame later, then (after the carousel\'s frame) the web view and sections', async () => {
+    fakeServer();
+    const entry = navigator.push({ name: 'HomePage' });
+    render(
+      <BuiltInSlicesContext.Provider value>
+        <PageContext.Provider value={entry}><BigIndex controller={new TabController(5)} /></PageContext.Provider>
+      </BuiltInSlicesContext.Provider>,
+    );
+    const shown = () => ['tab-header', 'swiper', 'fitness-block'].filter((id) => screen.queryByTestId(id))
+      .concat(screen.queryByRole('button', { name: '热门赛事' }) ? ['sections'] : []);
+    expect(shown()).toEqual(['tab-header']);
+    await nextFrame();
+    expect(shown()).toEqual(['tab-header', 'swiper']);
+    expect(screen.getByText('健康管家')).toBeTruthy();
+    // the carousel, set up after its first frame, takes the next frame's turn; the rest the one after
+    await nextFrame();
+    await nextFrame();
+    expect(shown()).toEqual(['tab-header', 'swiper', 'fitness-block', 'sections']);
+    // and the web view is created in a frame of its own after that, as when built at once
+    expect(fakes().embeddedWebView.last()).toBeUndefined();
+    await nextFrame();
+    expect(fakes().embeddedWebView.last()).toBeDefined();
   });
 
   it('embeds the fitness page of the signed-in user and reveals it 300 ms after it reports 100 %', async () => {

@@ -11,6 +11,7 @@ import { SwiperPage } from '../ui/SwiperPage';
 import { TabPageHeader } from '../ui/TabPageHeader';
 import { TrainingSection } from './TrainingSection';
 import { VenueSection } from './VenueSection';
+import { usePageSlicesBuilt } from './builtInSlices';
 import './home.css';
 import { colour } from '../shell/tokens';
 import { gotoDetail } from '../webhost/bannerTargets';
@@ -28,16 +29,27 @@ const Events = memo(EventSection);
 export function BigIndex({ controller }: { controller?: TabController }): ReactNode {
   const page = usePage();
   const state = usePageState(() => new BigIndexState(page));
+  // built under the start image in three slices, a frame apart: the header, the blocks at the
+  // top, then the web view and the sections
+  const built = usePageSlicesBuilt(3);
   return (
     <div className="big-index" data-testid="big-index">
       <div className="big-index-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
-        <Swiper list={state.banners} height={400} onOpen={gotoDetail} />
-        <Entrances tabController={controller} />
-        <Health />
-        <Fitness url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
-        <Training institutions={state.institutions} tagRows={state.tagRows} />
-        <Venues venues={state.venues} />
-        <Events events={state.events} />
+        {built >= 2 && (
+          <>
+            <Swiper list={state.banners} height={400} onOpen={gotoDetail} />
+            <Entrances tabController={controller} />
+            <Health />
+          </>
+        )}
+        {built >= 3 && (
+          <>
+            <Fitness url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
+            <Training institutions={state.institutions} tagRows={state.tagRows} />
+            <Venues venues={state.venues} />
+            <Events events={state.events} />
+          </>
+        )}
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="请输入快速查找"
         onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} searchType={state.searchType}
