@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { EventCard } from './EventCard';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwiperPage } from '../ui/SwiperPage';
@@ -13,48 +13,61 @@ import { FixedSlots } from './FixedSlots';
 import './events.css';
 import { colour } from '../shell/tokens';
 import { gotoDetail } from '../webhost/bannerTargets';
+import { usePageContentReady } from '../ui/useAfterFirstPaint';
 
 const ROW = 280;
+
+/** The events home under its banners: the category entrances, the two tiles and the two sections. */
+function MatchIndexContent({ state, scroller }: { state: MatchIndexState; scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+  const matches = state.matches ?? [];
+  const news = state.newsShown;
+  return (
+    <>
+      <nav className="ev-band" aria-label="赛事分类" style={{ justifyContent: 'space-evenly', padding: `${Adapt.px(30)}px 0` }}>
+        {EVENT_CATEGORIES.map((c) => (
+          <button key={c.id} type="button" className="ev-entrance" onClick={() => state.openCategory(c.id)}>
+            <img src={c.picture} alt="" style={{ width: Adapt.px(90), height: Adapt.px(90), marginBottom: Adapt.px(14) }} />
+            <span style={{ fontSize: Adapt.px(26), color: argb(colour.ink33) }}>{c.label}</span>
+          </button>
+        ))}
+      </nav>
+      <div className="ev-band" style={{ justifyContent: 'space-between', marginTop: Adapt.px(20), padding: `${Adapt.px(30)}px ${Adapt.px(60)}px` }}>
+        <button type="button" className="ev-tile" onClick={() => state.openTotal()}>
+          <img src="images/sstj.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
+          <span style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>我的赛事统计</span>
+        </button>
+        <button type="button" className="ev-tile" onClick={() => state.openMyMatch()}>
+          <img src="images/ssxc.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
+          <span style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>我的赛事行程</span>
+        </button>
+      </div>
+      <section className="ev-section" aria-label="热门赛事" style={{ marginTop: Adapt.px(20) }}>
+        <SectionTitle title="热门赛事" route={paths.matchList(1, '', '协会活动')} />
+        <FixedSlots count={matches.length} slot={Adapt.px(ROW)} scroller={scroller} testId="hot-events"
+          renderSlot={(i) => <EventCard record={matches[i]!} />} />
+      </section>
+      <section className="ev-section" aria-label="赛事资讯" style={{ marginTop: Adapt.px(20) }}>
+        <SectionTitle title="赛事资讯" route={paths.matchNews()} />
+        <FixedSlots count={news.length} slot={Adapt.px(ROW)} scroller={scroller} testId="home-news"
+          renderSlot={(i) => <NewsCard record={news[i]!} />} />
+      </section>
+    </>
+  );
+}
 
 /** The events home. */
 export function MatchIndex(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new MatchIndexState(page));
-  const matches = state.matches ?? [];
-  const news = state.newsShown;
   const scroller = useRef<HTMLDivElement>(null);
+  // the page's first frame draws its header over the banner's place; the entrances (with their
+  // pictures) and the sections follow
+  const content = usePageContentReady();
   return (
     <div className="ev-page" data-testid="match-index">
       <div className="ev-scroll" ref={scroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners} height={450} onOpen={gotoDetail} />
-        <nav className="ev-band" aria-label="赛事分类" style={{ justifyContent: 'space-evenly', padding: `${Adapt.px(30)}px 0` }}>
-          {EVENT_CATEGORIES.map((c) => (
-            <button key={c.id} type="button" className="ev-entrance" onClick={() => state.openCategory(c.id)}>
-              <img src={c.picture} alt="" style={{ width: Adapt.px(90), height: Adapt.px(90), marginBottom: Adapt.px(14) }} />
-              <span style={{ fontSize: Adapt.px(26), color: argb(colour.ink33) }}>{c.label}</span>
-            </button>
-          ))}
-        </nav>
-        <div className="ev-band" style={{ justifyContent: 'space-between', marginTop: Adapt.px(20), padding: `${Adapt.px(30)}px ${Adapt.px(60)}px` }}>
-          <button type="button" className="ev-tile" onClick={() => state.openTotal()}>
-            <img src="images/sstj.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
-            <span style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>我的赛事统计</span>
-          </button>
-          <button type="button" className="ev-tile" onClick={() => state.openMyMatch()}>
-            <img src="images/ssxc.png" alt="" style={{ width: Adapt.px(70), height: Adapt.px(70), marginRight: Adapt.px(16) }} />
-            <span style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>我的赛事行程</span>
-          </button>
-        </div>
-        <section className="ev-section" aria-label="热门赛事" style={{ marginTop: Adapt.px(20) }}>
-          <SectionTitle title="热门赛事" route={paths.matchList(1, '', '协会活动')} />
-          <FixedSlots count={matches.length} slot={Adapt.px(ROW)} scroller={scroller} testId="hot-events"
-            renderSlot={(i) => <EventCard record={matches[i]!} />} />
-        </section>
-        <section className="ev-section" aria-label="赛事资讯" style={{ marginTop: Adapt.px(20) }}>
-          <SectionTitle title="赛事资讯" route={paths.matchNews()} />
-          <FixedSlots count={news.length} slot={Adapt.px(ROW)} scroller={scroller} testId="home-news"
-            renderSlot={(i) => <NewsCard record={news[i]!} />} />
-        </section>
+        {content && <MatchIndexContent state={state} scroller={scroller} />}
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索体育赛事相关内容"
         onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} onHouse={() => state.close()} />

@@ -7,6 +7,7 @@ import type { StackEntry } from './nav/Navigator';
 import { FixedSlots } from '../events/FixedSlots';
 import { VirtualRows } from '../ui/VirtualRows';
 import { nextFrame } from '../test/frames';
+import { usePageContentReady } from '../ui/useAfterFirstPaint';
 
 afterEach(() => {
   cleanup();
@@ -86,5 +87,50 @@ describe('a page\'s heavy parts wait for its first frame on screen', () => {
     expect(el.querySelector('.ev-slot')).toBeNull();
     await nextFrame();
     expect(document.querySelector<HTMLElement>('[data-testid="box"]')!.style.height).toBe('300px');
+  });
+});
+
+/** A page drawing its bar at once and its content (filters, rows) when it may. */
+function BarAndContent(): ReactNode {
+  const content = usePageContentReady();
+  return (
+    <div>
+      <header data-testid="bar">bar</header>
+      {content && <p data-testid="content">filters and rows</p>}
+    </div>
+  );
+}
+
+const hasContent = () => document.querySelector('[data-testid="content"]') !== null;
+
+describe('a page\'s first frame on screen draws its bar on its background, its content after', () => {
+  it('a sliding page: the bar from its first frame, the content once the page has been drawn on screen', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    render(inLayer('default', <BarAndContent />));
+    await act(async () => {});
+    expect(document.querySelector('[data-testid="bar"]')).not.toBeNull();
+    expect(hasContent()).toBe(false);
+    await nextFrame();
+    expect(hasContent()).toBe(false);
+    await nextFrame();
+    expect(hasContent()).toBe(true);
+  });
+
+  it.each([
+    ['a page without an entrance has its content after its first frame', () => inLayer('none', <BarAndContent />), 1],
+    ['a page outside a page host has its content at once', () => <BarAndContent />, 0],
+  ])('%s', async (_name, page, frames) => {
+    render(page());
+    await act(async () => {});
+    expect(hasContent()).toBe(frames === 0);
+    for (let i = 0; i < frames; i++) await nextFrame();
+    expect(hasContent()).toBe(true);
+  });
+
+  it('content mounted once its page is on screen does not wait', async () => {
+    const view = render(inLayer('none', <p />));
+    await nextFrame();
+    view.rerender(inLayer('none', <BarAndContent />));
+    expect(hasContent()).toBe(true);
   });
 });

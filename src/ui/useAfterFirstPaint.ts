@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
-import { useLayerFrame } from '../shell/layerFrame';
+import { useHeldForFirstFrame, useLayerFrame } from '../shell/layerFrame';
 
 /** The frame (its timestamp) whose following task has been given to a waiting component. */
 let turnTaken = Number.NaN;
@@ -61,4 +61,15 @@ export function useAfterFirstPaint(waits = true): boolean {
     };
   }, [layer, waits]);
   return painted || !waits;
+}
+
+/**
+ * For the content of a page under its bar (filters, tab strips, row lists, entrances): false while
+ * the page's first frame on screen is drawn, which then shows only the bar and the background,
+ * true in the task after it. The content's drawing, its pictures' loading and its parts' set-up
+ * thus never hold up the frame that first shows the page. A page drawn outside a page host, or
+ * mounted while its layer is already on screen, has its content at once.
+ */
+export function usePageContentReady(): boolean {
+  return useAfterFirstPaint(useHeldForFirstFrame(false));
 }
