@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
@@ -9,6 +9,11 @@ import { VirtualRows } from '../ui/VirtualRows';
 import type { MessageRow } from './api';
 import { msgTypeName, MyMessageState } from './MyMessageState';
 import './mine.css';
+
+// the same arrow on every row: drawn once with its row's slot, never again as the slot takes other rows
+const Chevron = memo(function Chevron(): ReactNode {
+  return <ChevronRight size={Adapt.px(36)} color="#bbb" style={{ marginRight: Adapt.px(20), flexShrink: 0 }} />;
+});
 
 function MessageItem({ m }: { m: MessageRow }): ReactNode {
   const side = Adapt.px(154);
@@ -26,7 +31,7 @@ function MessageItem({ m }: { m: MessageRow }): ReactNode {
           <span className="msg-grey">{`${m.createDate} `}</span>
         </div>
       </div>
-      <ChevronRight size={Adapt.px(36)} color="#bbb" style={{ marginRight: Adapt.px(20), flexShrink: 0 }} />
+      <Chevron />
     </div>
   );
 }

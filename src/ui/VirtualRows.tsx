@@ -126,24 +126,58 @@ function drawnSignature(v: RowVirtualizer): string {
 function useRowVirtualizer(options: RowOptions): RowVirtualizer {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef('');
+  const later = useRef<{ post(): void; close(): void } | null>(null);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementOffset,
     scrollToFn: elementScroll,
     // the end of a scroll from the browser's own event, not from a timer set again on each scroll
     useScrollendEvent: true,
     ...options,
-    // the redraw is React's work in a task of its own, not inside the scroll event the frame
-    // waits for; the overscan holds the screen meanwhile
-    onChange: (v) => {
-      if (drawnSignature(v) !== drawn.current) redraw();
+    // While the user scrolls, the redraw is a task of its own after the frame that scrolled, not
+    // React's work inside the scroll event (React runs its renders at the end of the event, and the
+    // frame would wait for them); the overscan holds the screen meanwhile. Other changes (sizes
+    // measured, a new list) redraw at once.
+    onChange: (v, scrolling) => {
+      if (drawnSignature(v) === drawn.current) return;
+      if (scrolling && later.current) later.current.post();
+      else redraw();
     },
   };
   const [virtual] = useState(() => new Virtualizer(resolved));
   virtual.setOptions(resolved);
+  useLayoutEffect(() => {
+    later.current = afterThisTask(redraw);
+    return () => {
+      later.current?.close();
+      later.current = null;
+    };
+  }, []);
   useLayoutEffect(() => virtual._didMount(), [virtual]);
   useLayoutEffect(() => virtual._willUpdate());
   drawn.current = drawnSignature(virtual);
   return virtual;
+}
+
+/**
+ * Runs `run` in a task of its own, once however often it is posted before that task (a message
+ * to itself, which the browser runs without a timer's delay).
+ */
+function afterThisTask(run: () => void): { post(): void; close(): void } {
+  if (typeof MessageChannel === 'undefined') return { post: run, close: () => undefined };
+  const channel = new MessageChannel();
+  let posted = false;
+  channel.port1.onmessage = () => {
+    posted = false;
+    run();
+  };
+  return {
+    post: () => {
+      if (posted) return;
+      posted = true;
+      channel.port2.postMessage(0);
+    },
+    close: () => channel.port1.close(),
+  };
 }
 
 /** Where `box` begins in the content of `scroller`, in pixels from its top. */
