@@ -458,6 +458,8 @@ async function repeat<T>(n: number, f: () => Promise<T>): Promise<T[]> {
 }
 
 const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'never');
+/** The browser and Lighthouse report long tasks only (50 ms or more): none is a pass, not a task of 0 ms. */
+const longTask = (v: number) => (v > 0 ? ms(v) : 'none of 50 ms or more');
 const progress = (line: string) => process.stderr.write(`${line}\n`);
 /** BENCH_LISTS=场馆,订单: only the lists (scrolled or cycled) whose labels start so. */
 const picked = <T extends { label: string }>(all: T[]): T[] => {
@@ -511,7 +513,7 @@ async function main(): Promise<boolean> {
         add(`Lighthouse FCP / SI, ${where}`, '-', `${ms(pick('fcp'))} / ${ms(pick('si'))}`);
         add(`Lighthouse TBT, ${where}`, `< ${T.tbt} ms`, ms(pick('tbt')), pick('tbt') < T.tbt);
         if (signedIn) {
-          add(`longest main-bundle task at start, ${where} (Lighthouse)`, `≤ ${T.mainBundleTask} ms`, ms(pick('mainBundleTask')),
+          add(`longest main-bundle task at start, ${where} (Lighthouse)`, `≤ ${T.mainBundleTask} ms`, longTask(pick('mainBundleTask')),
             pick('mainBundleTask') <= T.mainBundleTask);
         }
         add(`Lighthouse performance score, ${where}`, `≥ ${T.score}`, String(pick('score')), pick('score') >= T.score);
@@ -553,9 +555,7 @@ async function main(): Promise<boolean> {
       }
       if (list.route) {
         const appear = median(runs.map((r) => r.appear));
-        // the browser reports long tasks only (50 ms or more): none is a pass, not a task of 0 ms
-        add(`longest task while ${list.label} appears, CPU 1x`, `≤ ${T.appearTask} ms`, appear > 0 ? ms(appear) : 'none of 50 ms or more',
-          appear <= T.appearTask);
+        add(`longest task while ${list.label} appears, CPU 1x`, `≤ ${T.appearTask} ms`, longTask(appear), appear <= T.appearTask);
       }
     }
 
