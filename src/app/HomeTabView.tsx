@@ -39,7 +39,6 @@ function EmptyTab(): ReactNode {
   return <div className="home-tab-empty" />;
 }
 
-
 /**
  * The shown tab's page, filling the frame above the bar. Only this tab is mounted: the caller keys
  * it by tab, so a tab left is discarded and built afresh (starting its loads) when shown again.

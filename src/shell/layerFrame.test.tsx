@@ -14,7 +14,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-
 function entry(transition: StackEntry['transition']): StackEntry {
   return { id: 1, kind: 'page', name: 'ListPage', path: '/list', params: {}, transition, element: null } as unknown as StackEntry;
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -53,9 +53,6 @@ const Slot = memo(function Slot<T>({ row, index, start, height, measure, renderR
 }) as <T>(props: SlotProps<T>) => ReactNode;
 
 const NO_ROWS: readonly never[] = [];
-
-/** A list longer than this took its reply a while to decode: its first rows wait for a task of their own. */
-const LONG_LIST = 100;
 
 /**
  * The rows drawn for a visible range: the overscan beyond each end, widened to whole steps of
@@ -266,17 +263,13 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
     observeElementRect: inPage ? observePageRect : observeElementRect,
     measureElement: sizeSeen,
   });
-  // A long list that comes into an empty one (a reply of a thousand rows) draws its rows in a
-  // render after the task that decoded the reply, so that neither task holds the page long.
-  const before = useDeferredValue(list);
-  const held = list.length > LONG_LIST && before.length === 0;
   const items = virtual.getVirtualItems();
   const pool = useRef<ReadonlyMap<number, number>>(new Map());
   const first = items[0]?.index ?? 0;
-  const last = held ? -1 : items.at(-1)?.index ?? -1;
-  const slotOf = held ? new Map<number, number>() : slotsFor(first, last, pool.current, overscan, list.length);
+  const last = items.at(-1)?.index ?? -1;
+  const slotOf = slotsFor(first, last, pool.current, overscan, list.length);
   useLayoutEffect(() => {
-    if (!held) pool.current = slotOf;
+    pool.current = slotOf;
   });
   // in the order of the rows, as assistive technology and the keyboard go through them
   const placed = [...slotOf].sort((a, b) => a[0] - b[0]);
