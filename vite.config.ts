@@ -43,5 +43,6 @@ export default defineConfig({
     assetsDir: 'app',
     emptyOutDir: true,
     chunkSizeWarningLimit: 400,
+    minify: process.env.NO_MINIFY ? false : 'oxc',
   },
 });

@@ -12,6 +12,9 @@
  * prints each first-screen script, BENCH_TASKS=1 each long task Lighthouse saw, with their scripts;
  * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
  * heap group (default 50); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
+ * BENCH_TRACE=1 prints what the main thread did in the 4x fling of each list (BENCH_TRACE=dir also keeps
+ * the trace there), BENCH_PROFILE=1 the script functions that took its time (`NO_MINIFY=1 npm run build`
+ * keeps their names). The traced or profiled runs' own figures are not to be trusted.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -309,6 +312,22 @@ interface ScrollRun {
   filmed: number;
 }
 
+interface TraceEvent { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args: Record<string, unknown> }
+function summariseTrace(label: string, events: TraceEvent[], frames: number[]): void {
+  const main = new Set(events.filter((e) => e.name === 'thread_name' && (e.args as { name?: string }).name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const agg = new Map<string, [number, number]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    const a = agg.get(e.name) ?? [0, 0];
+    a[0] += (e.dur ?? 0) / 1000;
+    a[1]++;
+    agg.set(e.name, a);
+  }
+  console.log(`trace ${label}: ${frames.length} frames: ${frames.map((f) => Math.round(f)).join(' ')}`);
+  for (const [k, v] of [...agg].sort((a, b) => b[1][0] - a[1][0]).slice(0, Number(process.env.BENCH_TRACE_TOP) || 35)) console.log(`  ${k.padEnd(50)} ${v[0].toFixed(0).padStart(6)} ms ×${v[1]}`);
+  if (process.env.BENCH_TRACE !== '1') writeFileSync(join(process.env.BENCH_TRACE!, `${label}.json`), JSON.stringify(events));
+}
+
 async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRun> {
   const scroller = o.page.locator(list.scroller).last();
   await scroller.evaluate((el) => (el.scrollTop = 0));
@@ -337,8 +356,35 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
   // a thumb's fling: 5000 px/s over 8000 px
   const fling = () => o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -Math.min(8000, most), speed: 5000, gestureSourceType: 'mouse' });
   await o.page.evaluate(recordFrames);
+  const tracing = process.env.BENCH_TRACE && cpu === 4;
+  const events: TraceEvent[] = [];
+  const onData = (d: { value: object[] }) => events.push(...(d.value as TraceEvent[]));
+  if (tracing) {
+    o.cdp.on('Tracing.dataCollected', onData);
+    await o.cdp.send('Tracing.start', { categories: 'devtools.timeline,blink,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  }
+  if (process.env.BENCH_PROFILE && cpu === 4) { await o.cdp.send('Profiler.enable'); await o.cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await o.cdp.send('Profiler.start'); }
   await fling();
   const flingFrames = await o.page.evaluate(stopFrames);
+  if (process.env.BENCH_PROFILE && cpu === 4) {
+    const { profile } = await o.cdp.send('Profiler.stop');
+    const self = new Map<string, number>();
+    const dt = new Map<number, number>();
+    profile.samples!.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas![i] ?? 0)));
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      self.set(k, (self.get(k) ?? 0) + (dt.get(n.id) ?? 0) / 1000);
+    }
+    console.log(`profile ${list.label} self ms:`);
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`  ${v.toFixed(1).padStart(7)} ${k}`);
+  }
+  if (tracing) {
+    const done = new Promise((r) => o.cdp.once('Tracing.tracingComplete', r));
+    await o.cdp.send('Tracing.end');
+    await done;
+    o.cdp.off('Tracing.dataCollected', onData);
+    summariseTrace(list.label, events, flingFrames);
+  }
   // and once more filmed, for what the screen shows: bands of the list without any row
   let empty = 0;
   let filmed = 0;
