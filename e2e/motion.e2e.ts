@@ -91,6 +91,35 @@ describe('home frame motion', () => {
     await app.close();
   });
 
+  it('a hidden carousel keeps its layout and its place, and is the same once shown again', async () => {
+    const app = await openApp({ storage: await storedSignIn('13800000001') });
+    const { page } = app;
+    await page.waitForSelector('.swiper-slide img', { timeout: 8000 });
+    // past its first move: the strip stands away from its start
+    await page.waitForFunction(() => /translate3d\(-[1-9]/.test(document.querySelector<HTMLElement>('.swiper-track')!.style.transform), undefined, { timeout: 4500 });
+    const layout = () => page.evaluate(() => {
+      const track = document.querySelector<HTMLElement>('.swiper-track')!;
+      return { transform: track.style.transform, slides: [...track.children].map((s) => (s as HTMLElement).style.transform) };
+    });
+    const setHidden = (hidden: boolean) => page.evaluate((h) => new Promise<void>((done) => {
+      document.querySelector<HTMLElement>('.home-tab-slide')!.style.display = h ? 'none' : '';
+      requestAnimationFrame(() => requestAnimationFrame(() => done()));
+    }), hidden);
+    // between two moves: the strip at rest
+    await page.waitForTimeout(1000);
+    const before = await layout();
+    await setHidden(true);
+    expect(await layout()).toEqual(before);
+    await setHidden(false);
+    expect(await layout()).toEqual(before);
+    const box = (await page.locator('.swiper-viewport').boundingBox())!;
+    const slide = (await page.locator('.swiper-slide').first().boundingBox())!;
+    expect(slide.width).toBeCloseTo(box.width, 0);
+    // and it still moves by itself
+    await page.waitForFunction((b) => document.querySelector<HTMLElement>('.swiper-track')!.style.transform !== b, before.transform, { timeout: 4500 });
+    await app.close();
+  });
+
   it('the banner placeholder leaves the header legible when the banners fail to load', async () => {
     await standin.fail('/comm/v1/cmm', 'http500');
     const app = await openApp({ storage: await storedSignIn('13800000001') });

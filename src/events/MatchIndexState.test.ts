@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
@@ -34,6 +34,31 @@ describe('events home', () => {
     await answer(server.to(NEWS)[0], ok(Array.from({ length: 7 }, (_, i) => ({ newsId: i + 1 }))));
     expect(state.newsList).toHaveLength(7);
     expect(state.newsShown.map((n) => n.newsId)).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('in a browser, asks for the news in the task after the next frame, and not once the page has closed', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => undefined;
+    });
+    try {
+      const { server, state } = started();
+      expect(server.calls.map((c) => c.url)).toEqual(['/comm/v1/cmm', HOT]);
+      frames.splice(0).forEach((f) => f(0));
+      expect(server.calls).toHaveLength(2);
+      fakes().clock.advance(0);
+      expect(server.calls.map((c) => c.url)).toEqual(['/comm/v1/cmm', HOT, NEWS]);
+      state.dispose();
+
+      const closed = started();
+      closed.state.dispose();
+      frames.splice(0).forEach((f) => f(0));
+      fakes().clock.advance(0);
+      expect(closed.server.calls.map((c) => c.url)).toEqual(['/comm/v1/cmm', HOT]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a city change reloads events and news, not banners; a failed event reload leaves no old-city events', async () => {

@@ -24,7 +24,19 @@ export class MatchIndexState extends PageState {
   override init(): void {
     this._getLBS();
     this._getMatchS();
-    this._getMatchNews();
+    // the news is asked for in the task after the page's next frame: each request (and its log
+    // line) costs the main thread, and the three of them held up the frame that first shows the page
+    this.afterNextFrame(() => void this._getMatchNews());
+  }
+
+  /** Runs `fn` in the task after the next frame (at once where there are no frames), unless the page has closed. */
+  private afterNextFrame(fn: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      fn();
+      return;
+    }
+    const frame = requestAnimationFrame(() => this.setTimer(0, fn));
+    this.addCleanup(() => cancelAnimationFrame(frame));
   }
 
   _getLBS(): Promise<void> {

@@ -9,6 +9,7 @@ import { MatchIndex } from './MatchIndex';
 import { MyMatch } from './MyMatch';
 import { MyEventTotal } from './MyEventTotal';
 import { readablePath } from '../test/paths';
+import { nextFrame } from '../test/frames';
 
 // jsdom lays nothing out: give the scrolling lists a phone's window so they draw their rows
 beforeEach(() => {
@@ -28,6 +29,8 @@ describe('event pages on screen', () => {
     server.answer('/match/newslist', ok(Array.from({ length: 7 }, (_, i) => ({ newsId: i + 1, newsTitle: `资讯${i + 1}`, newsReading: 12 }))));
     server.answer('/comm/v1/cmm', ok([]));
     render(<MatchIndex />);
+    // the news is asked for a frame after the rest
+    await nextFrame();
     await act(flush);
     expect(screen.getAllByTestId('event-card')).toHaveLength(10);
     expect(screen.getAllByTestId('news-card')).toHaveLength(4);

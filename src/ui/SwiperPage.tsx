@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { Adapt } from '../shell/Adapt';
 import { usePageCovered } from '../shell/usePageState';
 import { BannerAutoplay } from './BannerAutoplay';
@@ -70,8 +71,44 @@ function useIdleAfter(ready: boolean): boolean {
   return idle;
 }
 
+/** What the carousel's resize watch needs to know of its page between two redraws. */
+interface ResizeWatch {
+  /** Another page lies over the carousel's page. */
+  covered: boolean;
+  /** A size change came while the carousel was not seen: it has to measure itself when seen again. */
+  missed: boolean;
+}
+
+/**
+ * The carousel's options: a size change of its strip or slides lays it out anew, but not while
+ * its page is covered or its tab is hidden (the tab left, kept a frame under the new tab's first
+ * frame, reports sizes of nothing): laying it out then cost the new tab's first frame a style pass.
+ */
+function carouselOptions(watch: ResizeWatch): EmblaOptionsType {
+  return {
+    loop: true,
+    duration: MOVE_DURATION,
+    watchResize: (emblaApi: EmblaCarouselType) => {
+      // read in the observer's callback, right after layout: no layout of its own
+      if (watch.covered || emblaApi.rootNode().getClientRects().length === 0) {
+        watch.missed = true;
+        return false;
+      }
+      // seen again: the carousel compares the sizes with those it was laid out for
+      watch.missed = false;
+      return true;
+    },
+  };
+}
+
 function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOpen(banner: JsonRecord): void }): ReactNode {
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: MOVE_DURATION });
+  // under another page the carousel is not seen: it stands still, and moves again a full period
+  // after its page is back on top
+  const covered = usePageCovered();
+  const [watch] = useState<ResizeWatch>(() => ({ covered, missed: false }));
+  watch.covered = covered;
+  const [options] = useState(() => carouselOptions(watch));
+  const [viewport, api] = useEmblaCarousel(options);
   // the first banner shows with the reply; the carousel's machinery starts once the main thread is
   // idle after that frame: its set-up measures every slide, which costs a whole style pass of the
   // page while anything else has just changed it
@@ -81,12 +118,14 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOp
   latest.current = banners;
   const copies = slideCopies(banners.length);
   const slides = Array.from({ length: banners.length * copies }, (_, i) => i % banners.length);
-  // under another page the carousel is not seen: it stands still, and moves again a full period
-  // after its page is back on top
-  const covered = usePageCovered();
 
   useEffect(() => {
     if (!api || covered) return;
+    // the screen changed size while the page was covered: the observer has reported it already
+    if (watch.missed) {
+      watch.missed = false;
+      api.reInit();
+    }
     const autoplay = new BannerAutoplay(() => api.scrollNext());
     const onSelect = () => setSelected(api.selectedScrollSnap() % Math.max(1, latest.current.length));
     let released = false;
@@ -119,7 +158,7 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly unknown[]; onOp
       autoplay.stop();
       api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onPointerUp).off('scroll', onScroll).off('settle', onEnded);
     };
-  }, [api, covered]);
+  }, [api, covered, watch]);
 
   return (
     <>

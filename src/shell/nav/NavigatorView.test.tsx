@@ -171,12 +171,20 @@ describe('NavigatorView', () => {
       act(() => {
         navigator.push({ name: 'B', transition: 'standard', element: <p>page B</p> });
       });
+      // while B comes in, a shield over the stack takes the taps and A loses the keyboard; A is
+      // marked as covered once B is in
+      const shield = () => document.querySelector('.nav-stack > [data-testid="nav-shield"]');
       expect(page('B')?.hasAttribute('inert')).toBe(true);
-      expect(page('A')?.hasAttribute('inert')).toBe(true);
+      expect(shield()).not.toBeNull();
+      expect(document.activeElement).not.toBe(field);
       act(() => fireEvent.animationEnd(screen.getByText('page B')));
       expect(page('B')?.hasAttribute('inert')).toBe(true);
+      expect(shield()).not.toBeNull();
       act(() => fireEvent.animationEnd(document.querySelector('[data-page="B"]')!));
       expect(page('B')?.hasAttribute('inert')).toBe(false);
+      expect(page('A')?.hasAttribute('inert')).toBe(true);
+      expect(page('A')?.hasAttribute('data-under')).toBe(true);
+      expect(shield()).toBeNull();
       act(() => {
         navigator.pop();
       });

@@ -5,6 +5,7 @@ import { PageLayer, type LayerPhase } from './PageLayer';
 import { motionAllowed, useLeavingEntries } from './useLeavingEntries';
 import { useSystemBack } from './useSystemBack';
 import { PageCoveredContext } from '../usePageState';
+import { layer as layers } from '../tokens';
 
 /** Longer than the longest exit animation: a layer whose animation event never comes goes then. */
 const LEAVE_MS = 400;
@@ -20,12 +21,19 @@ function entranceAnimates(entry: StackEntry): boolean {
  * A layer takes no input while it enters (so the second tap of a double tap does not land on the
  * page or dialog the first one opened), while it leaves, and while anything lies above it.
  */
-function Layer({ entry, depth, covered, under, top, phase, onLeft }: {
+function Layer({ entry, depth, covered, under, top, held = false, phase, onLeft, onSettled }: {
   entry: StackEntry; depth: number; covered?: boolean; phase: LayerPhase; onLeft?: () => void;
   /** Another page lies above it. */
   under: boolean;
   /** It is the topmost entry of the stack. */
   top: boolean;
+  /**
+   * A page pushed over it is still coming in, behind the stack's shield: it keeps its marks of a
+   * page on top (changing them restyled and repainted it in the new page's first frame).
+   */
+  held?: boolean;
+  /** For the top page: called with its id once its entrance is over. */
+  onSettled?: (id: number) => void;
 }): ReactNode {
   const [entering, setEntering] = useState(() => phase === 'enter' && entranceAnimates(entry));
   const entered = useCallback(() => setEntering(false), []);
@@ -39,16 +47,20 @@ function Layer({ entry, depth, covered, under, top, phase, onLeft }: {
     const t = window.setTimeout(onLeft, LEAVE_MS);
     return () => window.clearTimeout(t);
   }, [phase, onLeft]);
-  const blocked = !top || entering || phase === 'leave';
+  useEffect(() => {
+    if (!entering && phase === 'enter') onSettled?.(entry.id);
+  }, [entering, phase, onSettled, entry.id]);
+  const blocked = (!top && !held) || entering || phase === 'leave';
   const onEntered = entering ? entered : undefined;
+  const isUnder = under && !held;
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} depth={depth} phase={phase} blocked={blocked} onEntered={onEntered} onLeft={onLeft} />;
   return (
     // a page under the top one is not drawn once the top page has come in (see app.css), and its
     // own motion (a banner carousel) pauses meanwhile
-    <div className="nav-slot" aria-hidden={under || phase === 'leave' || undefined} inert={blocked || undefined}
-      data-top-page={(!under && phase === 'enter') || undefined} data-under={(under && phase === 'enter') || undefined}
+    <div className="nav-slot" aria-hidden={isUnder || phase === 'leave' || undefined} inert={blocked || undefined}
+      data-top-page={(!under && phase === 'enter') || undefined} data-under={(isUnder && phase === 'enter') || undefined}
       data-entered={(!entering && phase === 'enter') || undefined}>
-      <PageCoveredContext.Provider value={under}>
+      <PageCoveredContext.Provider value={isUnder}>
         <PageLayer entry={entry} depth={depth} phase={phase} covered={covered} onEntered={onEntered} onLeft={onLeft} />
       </PageCoveredContext.Provider>
     </div>
@@ -90,12 +102,37 @@ export function NavigatorView(): ReactNode {
   const belowTopIndex = pageIndexes[pageIndexes.length - 2] ?? -1;
   // the iOS-style transition also shifts the page it covers a little to the left
   const coversIos = entries[topPageIndex]?.transition === 'iosStyle';
-  const layers = entries.map((e, i) => (
+  // The top page whose entrance is over. While a page pushed above it comes in, the layers it
+  // covers keep their marks (inert, hidden, under) and a shield over the whole stack takes every
+  // tap instead: the entering page takes none, and none reaches the pages under it.
+  const [settled, setSettled] = useState(() => entries[topPageIndex]?.id);
+  const settle = useCallback((id: number) => setSettled(id), []);
+  const settledIndex = settled === undefined ? -1 : entries.findIndex((e) => e.id === settled);
+  const pushed = settledIndex >= 0 && settledIndex < topPageIndex;
+  const list = entries.map((e, i) => (
     <Layer key={e.id} entry={e} depth={i + 1} phase="enter" under={e.kind === 'page' && i < topPageIndex}
-      top={i === entries.length - 1} covered={coversIos && i === belowTopIndex} />
+      top={i === entries.length - 1} covered={coversIos && i === belowTopIndex}
+      held={pushed && i >= settledIndex && i < topPageIndex} onSettled={i === topPageIndex ? settle : undefined} />
   ));
   for (const l of leaving) {
-    layers.push(<Layer key={l.entry.id} entry={l.entry} depth={l.index + 1} phase="leave" under top={false} onLeft={() => done(l.entry)} />);
+    list.push(<Layer key={l.entry.id} entry={l.entry} depth={l.index + 1} phase="leave" under top={false} onLeft={() => done(l.entry)} />);
   }
-  return <div className="nav-stack">{layers}</div>;
+  return (
+    <div className="nav-stack">
+      {list}
+      {pushed && <PushShield />}
+    </div>
+  );
+}
+
+/**
+ * Over the whole stack while a pushed page comes in: takes the taps, and the keyboard's focus from
+ * the layers below (the entering page, inert, holds none).
+ */
+function PushShield(): ReactNode {
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('.nav-stack')) focused.blur();
+  }, []);
+  return <div className="nav-shield" data-testid="nav-shield" style={{ position: 'absolute', inset: 0, zIndex: layers.dialog * 1000 }} />;
 }
