@@ -177,6 +177,8 @@ describe('NavigatorView', () => {
       expect(page('B')?.hasAttribute('inert')).toBe(true);
       expect(shield()).not.toBeNull();
       expect(document.activeElement).not.toBe(field);
+      // nor any key (Tab would take the focus back into A)
+      expect(fireEvent.keyDown(window, { key: 'Tab' })).toBe(false);
       act(() => fireEvent.animationEnd(screen.getByText('page B')));
       expect(page('B')?.hasAttribute('inert')).toBe(true);
       expect(shield()).not.toBeNull();
@@ -185,6 +187,7 @@ describe('NavigatorView', () => {
       expect(page('A')?.hasAttribute('inert')).toBe(true);
       expect(page('A')?.hasAttribute('data-under')).toBe(true);
       expect(shield()).toBeNull();
+      expect(fireEvent.keyDown(window, { key: 'Tab' })).toBe(true);
       act(() => {
         navigator.pop();
       });

@@ -133,6 +133,13 @@ function PushShield(): ReactNode {
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused.closest('.nav-stack')) focused.blur();
+    // nor do keys reach the pages below (Tab would otherwise move the focus back into them)
+    const swallow = (e: KeyboardEvent) => {
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    window.addEventListener('keydown', swallow, true);
+    return () => window.removeEventListener('keydown', swallow, true);
   }, []);
   return <div className="nav-shield" data-testid="nav-shield" style={{ position: 'absolute', inset: 0, zIndex: layers.dialog * 1000 }} />;
 }
