@@ -51,7 +51,7 @@ interface Slide {
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const page = usePage();
   const state = usePageState(() => new HomePageState(page, item));
-  // The bar answers a tap at once; the tab view follows in the next task, built in one go (a
+  // The bar answers a tap at once; the tab view follows in the task after its frame, built in one go (a
   // transition's slices took twice as long on a slow phone), and slides in from the side it lies on.
   // The tab left stays, hidden, until the new tab's first frame is on screen: taking down its
   // page (and its web view) would otherwise delay that frame.
@@ -59,9 +59,9 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const { shown, left } = slides;
   useEffect(() => {
     if (state.index === shown.index) return;
+    // an effect runs in the task after the frame that drew the bar: the tab is built there
     const index = state.index;
-    const t = window.setTimeout(() => setSlides({ shown: { index, from: index > shown.index ? 'right' : 'left', build: shown.build + 1 }, left: shown }), 0);
-    return () => window.clearTimeout(t);
+    setSlides({ shown: { index, from: index > shown.index ? 'right' : 'left', build: shown.build + 1 }, left: shown });
   }, [state.index, shown]);
   useEffect(() => {
     if (!left) return;
