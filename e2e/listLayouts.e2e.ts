@@ -118,6 +118,34 @@ describe('fixed-slot rows with long names', () => {
     await app.close();
   });
 
+  it.each([
+    ['three sport types three times as long', ['篮球篮球篮球', '羽毛球羽毛球羽毛球', '乒乓球乒乓球乒乓球']],
+    ['twelve short sport types', ['篮球', '足球', '网球', '游泳', '健身', '瑜伽', '舞蹈', '武术', '轮滑', '攀岩', '棋类', '射箭']],
+  ])('a venue whose chips take three lines keeps its address line inside its 280-unit slot (%s)', async (_name, sportType) => {
+    const app = await signedIn([['/app/venue/rec', editRows(() => ({ sportType }))]]);
+    const { page } = app;
+    await openTab(page, 'gym');
+    await page.waitForSelector(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-card"]`, { timeout: 8000 });
+    await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-slot"]`).nth(1).scrollIntoViewIfNeeded();
+    const slots = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-slot"]');
+    const chips = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .tag-chip-row');
+    const ends = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .list-row-ends');
+    expect(slots.length).toBeGreaterThan(1);
+    for (const [i, slot] of slots.entries()) {
+      expect(chips[i]!.height, `row ${i} shows its chips`).toBeGreaterThan(0);
+      expect(chips[i]!.bottom, `row ${i}: chips above the address`).toBeLessThanOrEqual(ends[i]!.top + 0.5);
+      expect(ends[i]!.bottom, `row ${i}: address inside the slot`).toBeLessThanOrEqual(slot.bottom + 0.5);
+    }
+    // the address line is drawn, not covered by the next row
+    const seen = await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-card"] .list-row-ends`).nth(1).evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return e.contains(document.elementFromPoint(r.left + 4, r.top + r.height / 2));
+    });
+    expect(seen).toBe(true);
+    await app.shot(`lists-venue-slot-chips-${sportType.length}`);
+    await app.close();
+  });
+
   it('an institution row keeps its name on one line and a long free trial inside the row\'s right margin', async () => {
     const long = { insName: LONG_NAME.repeat(3), newTrial: LONG_NAME.repeat(3), insTags: '篮球,,足球' };
     // a trial text without a break opportunity too
