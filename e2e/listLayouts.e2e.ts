@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE, type AppSession } from './harness';
+import { closeBrowser, CONTROL, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE, type AppSession } from './harness';
 
 /** Layouts of the list rows with texts far longer than the seed's, as a real server may send them. */
 
@@ -52,6 +52,12 @@ function boxes(page: Page, selector: string) {
       overflow: s.textOverflow,
     };
   }));
+}
+
+/** The stand-in's made-up long lists: `count` records, their texts three times the seed's. */
+async function bulkLong(list: string, count = 1000): Promise<void> {
+  const r = await fetch(`${STANDIN_URL}/__standin/lists/bulk`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ list, count, long: true }) });
+  if (!r.ok) throw new Error(`/lists/bulk: ${r.status}`);
 }
 
 const LONG = '国民体质监测标准套餐含肺活量握力坐位体前屈';
@@ -232,6 +238,42 @@ describe('a group of many places', () => {
       await row.evaluate((el) => el.scrollTo(0, 0));
     }
     await app.shot(`lists-group-${places}-places`);
+    await app.close();
+  });
+});
+
+describe('news rows with a long source', () => {
+  it.each([
+    ['three times the seed', null],
+    ['one unbroken word', 'Nanjing-Sports-Federation-Press-Office-'.repeat(6)],
+  ])('the source keeps one line ending in an ellipsis, under the headline and summary (%s)', async (_name, source) => {
+    await bulkLong('news');
+    const app = await signedIn(source === null ? [] : [['/match/newslist', editRows(() => ({ newsSource: source }))]]);
+    const { page } = app;
+    for (const [where, path, scope] of [['events home', '/match', 'match-index'], ['news list', '/matchnews', 'match-news']] as const) {
+      await navigate(page, path);
+      const card = `[data-testid="${scope}"] [data-testid="news-card"]`;
+      await page.waitForSelector(`${TOP_PAGE} ${card}`, { timeout: 8000 });
+      await page.locator(`${TOP_PAGE} ${card}`).first().scrollIntoViewIfNeeded();
+      const cards = await boxes(page, card);
+      const titles = await boxes(page, `${card} .news-card-title`);
+      const abstracts = await boxes(page, `${card} .news-card-abstract`);
+      const sources = await boxes(page, `${card} .news-card-foot > :first-child`);
+      const readings = await boxes(page, `${card} .news-card-reading`);
+      expect(sources.length, where).toBeGreaterThan(0);
+      for (const [i, src] of sources.entries()) {
+        const at = `${where} row ${i}`;
+        expect(src.height, at).toBeLessThan(src.lineHeight * 1.5);
+        if (src.clipped) expect(src.overflow, `${at}: ends with an ellipsis`).toBe('ellipsis');
+        expect(titles[i]!.bottom, at).toBeLessThanOrEqual(abstracts[i]!.top + 0.5);
+        expect(abstracts[i]!.bottom, at).toBeLessThanOrEqual(src.top + 0.5);
+        expect(src.right, at).toBeLessThanOrEqual(readings[i]!.left);
+        expect(readings[i]!.right, at).toBeLessThanOrEqual(cards[i]!.right);
+        expect(src.bottom, at).toBeLessThanOrEqual(cards[i]!.bottom);
+      }
+      expect(sources.some((x) => x.clipped), `${where}: a source too long for its line`).toBe(true);
+      await app.shot(`lists-news-long-source-${scope}-${source === null ? 'seed' : 'word'}`);
+    }
     await app.close();
   });
 });
