@@ -277,3 +277,26 @@ describe('news rows with a long source', () => {
     await app.close();
   });
 });
+
+describe('one-line event names three times the seed\'s', () => {
+  it.each([
+    ['home tab hot events', 'hot', null, '[data-testid="big-index"] [data-testid="event-card"] .list-row-name'],
+    ['event list', 'events', '/matchList/1//协会活动', '[data-testid="match-lists"] [data-testid="event-card"] .list-row-name'],
+    ['my events', 'my', '/myMatch', '[data-testid="my-match"] .my-row-name'],
+  ] as const)('%s: the name ends in an ellipsis inside its row', async (_name, list, path, name) => {
+    await bulkLong(list, 20);
+    const app = await signedIn();
+    const { page } = app;
+    if (path) await navigate(page, path);
+    await page.waitForSelector(`${TOP_PAGE} ${name}`, { timeout: 8000 });
+    await page.locator(`${TOP_PAGE} ${name}`).first().scrollIntoViewIfNeeded();
+    const names = await boxes(page, name);
+    expect(names.length).toBeGreaterThan(0);
+    for (const [i, n] of names.entries()) {
+      expect(n.height, `row ${i}`).toBeLessThan(n.lineHeight * 1.5);
+      expect(n.clipped && n.overflow === 'ellipsis', `row ${i}: ends with an ellipsis`).toBe(true);
+      expect(n.right, `row ${i}`).toBeLessThanOrEqual(375);
+    }
+    await app.close();
+  });
+});
