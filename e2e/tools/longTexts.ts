@@ -176,6 +176,16 @@ const STEPS: Step[] = [
   { name: 'message-double', open: go('/message'), ready: '[data-page="MyMessage"] .list-slot', doubleTap: `${TOP} .list-slot` },
   { name: 'my-match-double', open: go('/myMatch'), doubleTap: `${TOP} [data-testid="my-event"]` },
   { name: 'match-news-more', open: go('/match'), doubleTap: `${TOP} >> text=赛事资讯` },
+  { name: 'cancel-confirm-double', open: go('/orderlist/course'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} >> text=取消订单`],
+    doubleTap: '.dialog-button >> text=确认' },
+  { name: 'refund-confirm-double', open: go('/orderlist/course'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} >> text=订单退款`],
+    doubleTap: '.dialog-button >> text=确认' },
+  { name: 'delete-confirm-double', open: go('/orderlist/gym'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} >> text=删除订单`],
+    doubleTap: '.dialog-button >> text=确认' },
+  { name: 'signout-double', open: go('/setting'), ready: '[data-page="Settings"]', taps: [`${TOP} >> text=退出登录`], doubleTap: '.dialog-button >> text=确认' },
+  { name: 'ins-next-double', open: go('/ins'), doubleTap: `${TOP} >> text=下一题` },
+  { name: 'nick-save-double', open: go('/editInfoItem/1/昵称/userNick'), doubleTap: `${TOP} >> text=确定` },
+  { name: 'more-info-save-double', open: go('/moreInfo'), doubleTap: `${TOP} >> text=确定` },
   { name: 'match-cate-double', open: go('/match'), doubleTap: `${TOP} >> text=协会活动` },
 ];
 
