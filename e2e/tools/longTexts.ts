@@ -5,7 +5,8 @@
  * Prints the console errors, the elements whose text runs out of their box, and what a double tap did.
  * Needs 127.0.0.1:8080 and :8081 free (or a network namespace of its own), after `npm run build`:
  *   node --import tsx server/main.ts & sleep 4; node --import tsx e2e/tools/longTexts.ts
- * ONLY=name,name picks steps; LONG=0 keeps the seed's texts.
+ * ONLY=name,name picks steps; LONG=0 keeps the seed's texts; NOGROW=1 keeps the seed's lists (their
+ * records have detail pages).
  */
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,7 +59,7 @@ async function answer(route: Route): Promise<void> {
     return route.fulfill({ response: res });
   }
   const path = new URL(route.request().url()).pathname.replace(/^\/sport/, '');
-  const grow = GROW[path];
+  const grow = process.env.NOGROW === '1' ? undefined : GROW[path];
   if (grow && Array.isArray(body.data) && body.data.length > 0) {
     const rows = body.data as Data[];
     body.data = Array.from({ length: grow }, (_, i) => {
@@ -186,6 +187,10 @@ const STEPS: Step[] = [
   { name: 'ins-next-double', open: go('/ins'), doubleTap: `${TOP} >> text=下一题` },
   { name: 'nick-save-double', open: go('/editInfoItem/1/昵称/userNick'), doubleTap: `${TOP} >> text=确定` },
   { name: 'more-info-save-double', open: go('/moreInfo'), doubleTap: `${TOP} >> text=确定` },
+  { name: 'success', open: go('/payment/1000/1/1/2') },
+  { name: 'fav-venues', open: go('/fav'), taps: [`${TOP} >> text=场馆`], doubleTap: `${TOP} [data-testid="fav-row"]` },
+  { name: 'fav-events', open: go('/fav'), taps: [`${TOP} >> text=赛事`], doubleTap: `${TOP} [data-testid="fav-row"]` },
+  { name: 'fav-health', open: go('/fav'), taps: [`${TOP} >> text=体质`], doubleTap: `${TOP} [data-testid="fav-row"]` },
   { name: 'match-cate-double', open: go('/match'), doubleTap: `${TOP} >> text=协会活动` },
 ];
 
