@@ -4,6 +4,7 @@ import { Adapt, argb } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { EVENT_CATEGORIES } from './categories';
 import { colour } from '../shell/tokens';
+import { holdTaps } from '../ui/tapHold';
 
 /** The strip of the four categories just below the app bar; none is marked as current. */
 function CategoryStrip({ onPick }: { onPick(id: number): void }): ReactNode {
@@ -30,6 +31,8 @@ export function openCategoryDialog(onPick: (id: number) => void): void {
     dialog: {
       kind: 'custom',
       render: () => <CategoryStrip onPick={(id) => {
+        // the list shows again under the finger as the strip closes
+        holdTaps();
         if (navigator.remove(entry)) onPick(id);
       }} />,
     },
