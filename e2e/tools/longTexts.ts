@@ -108,7 +108,33 @@ interface Step {
   doubleTap?: string;
   /** Taps these, one after another, before the first screenshot (a filter, a title). */
   taps?: string[];
+  /** Quick fingers of its own; says what came of them. */
+  act?(page: Page, requests: string[]): Promise<string>;
 }
+
+const api = (requests: string[], from: number) => requests.slice(from).filter((u) => u.includes(':8081/sport/') && !u.includes('/pic/'))
+  .map((u) => new URL(u).pathname.replace('/sport', ''));
+
+/** Taps the first of each selector that is in view, `gap` ms apart; the pages and API requests that followed. */
+const quickTaps = (selectors: string[], gap = 80) => async (page: Page, requests: string[]): Promise<string> => {
+  const before = await page.locator('.nav-slot').count();
+  const n0 = requests.length;
+  // every place is found before the first tap: a tap may open a page over them
+  const points: { x: number; y: number }[] = [];
+  for (const sel of selectors) {
+    const box = await page.locator(sel).evaluateAll((els) => els.map((e) => e.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.top >= 0 && r.top < window.innerHeight - 60)
+      .map((r) => ({ x: r.x + r.width / 2, y: Math.min(r.y + r.height / 2, r.y + 30) }))[0]);
+    if (!box) return `no ${sel}`;
+    points.push(box);
+  }
+  for (const p of points) {
+    await page.touchscreen.tap(p.x, p.y);
+    await page.waitForTimeout(gap);
+  }
+  await page.waitForTimeout(2500);
+  return `quick taps: pages ${before} -> ${await page.locator('.nav-slot').count()}; requests ${api(requests, n0).join(' ')}`;
+};
 
 const go = (route: string) => async (page: Page) => {
   await page.evaluate((r) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r), route);
@@ -191,6 +217,34 @@ const STEPS: Step[] = [
   { name: 'fav-venues', open: go('/fav'), taps: [`${TOP} >> text=场馆`], doubleTap: `${TOP} [data-testid="fav-row"]` },
   { name: 'fav-events', open: go('/fav'), taps: [`${TOP} >> text=赛事`], doubleTap: `${TOP} [data-testid="fav-row"]` },
   { name: 'fav-health', open: go('/fav'), taps: [`${TOP} >> text=体质`], doubleTap: `${TOP} [data-testid="fav-row"]` },
+  { name: 'venues-two-rows', open: go('/gymlists//'), ready: '[data-page="GymLists"] [data-testid="venue-card"]',
+    act: quickTaps([`${TOP} .list-slot[data-index="0"] [data-testid="venue-card"]`, `${TOP} .list-slot[data-index="1"] [data-testid="venue-card"]`]) },
+  { name: 'filter-done-double', open: go('/gymlists//'), ready: '[data-page="GymLists"] [data-testid="venue-card"]',
+    taps: [`${TOP} >> text=全类型`, `${TOP} [data-testid="filter-chip"] >> text=篮球`], act: quickTaps([`${TOP} [data-testid="filter-done"]`, `${TOP} [data-testid="filter-done"]`], 60) },
+  { name: 'filter-chip-double', open: go('/courseOrgs//'), ready: '[data-page="CourseOrgs"] .list-slot',
+    taps: [`${TOP} >> text=全类别`], act: quickTaps([`${TOP} [data-testid="filter-chip"] >> nth=2`, `${TOP} [data-testid="filter-chip"] >> nth=2`], 60) },
+  { name: 'search-enter-double', open: tab('gym'), act: async (page, requests) => {
+    const n0 = requests.length;
+    const before = await page.locator('.nav-slot').count();
+    const box = page.locator(`${TOP} [data-testid="gym-index"] input[type="search"]`);
+    await box.fill('玄武区羽毛球馆'.repeat(3));
+    await box.press('Enter');
+    await box.press('Enter').catch(() => undefined);
+    await page.waitForTimeout(2500);
+    return `search twice: pages ${before} -> ${await page.locator('.nav-slot').count()}; requests ${api(requests, n0).join(' ')}`;
+  } },
+  { name: 'tabs-quick', open: async () => {}, act: quickTaps(['.home-tab[data-item="gym"]', '.home-tab[data-item="course"]', '.home-tab[data-item="mine"]'], 50) },
+  { name: 'entrance-then-tab', open: async () => {}, act: quickTaps(['[data-testid="big-index"] >> text=场地预约', '.home-tab[data-item="mine"]'], 60) },
+  { name: 'orders-pick-double', open: go('/orderlist/course'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} .appbar-pick`],
+    act: quickTaps(['.od-picker-btn >> text=场馆订票', '.od-picker-btn >> text=场馆订票'], 60) },
+  { name: 'match-pick-double', open: go('/matchList/1//协会活动'), taps: [`${TOP} [data-testid="match-title"]`],
+    act: quickTaps(['.cate-option >> text=路跑赛事', '.cate-option >> text=路跑赛事'], 60) },
+  { name: 'search-type-double', open: async () => {}, taps: ['[data-testid="big-index"] >> text=找课程'],
+    act: quickTaps(['.search-panel-option >> text=找场馆', '.search-panel-option >> text=找场馆'], 60) },
+  { name: 'confirm-no-double', open: go('/orderlist/course'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} >> text=取消订单`],
+    act: quickTaps(['.dialog-button >> text=取消', '.dialog-button >> text=取消'], 60) },
+  { name: 'area-box-double', open: go('/courseOrgs//'), ready: '[data-page="CourseOrgs"] .list-slot', taps: [`${TOP} >> text=全类别`],
+    act: quickTaps([`${TOP} [data-testid="filter-done"]`, `${TOP} [data-testid="filter-done"]`], 60) },
   { name: 'match-cate-double', open: go('/match'), doubleTap: `${TOP} >> text=协会活动` },
 ];
 
@@ -261,7 +315,8 @@ async function main(): Promise<void> {
         if (moved <= 0) errors.push(`scroller ${step.scroll}: ${moved}`);
         over.push(...(await page.evaluate(overflows)).map((o) => `(scrolled) ${o}`));
       }
-      let tapped = '';
+      let tapped = step.act ? await step.act(page, requests) : '';
+      if (step.act) await page.screenshot({ path: join(SHOTS, `${step.name}-doubletap.png`) });
       if (step.doubleTap) {
         // the first row wholly in view (virtual lists keep rows above the window too)
         const boxes = await page.locator(step.doubleTap).evaluateAll((els) => els.map((e) => ({ e, r: e.getBoundingClientRect() }))
