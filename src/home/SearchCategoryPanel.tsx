@@ -23,9 +23,9 @@ export function SearchCategoryPanel({ selected, onChoose }: SearchCategoryPanelP
             const iconColor = argb(on ? GlobalConfig.green : colour.grey77);
             return (
               <button key={c.label} type="button" role="menuitemradio" aria-checked={on} className="search-panel-option"
-                onClick={() => {
+                onClick={(e) => {
                   // the banner shows again under the finger as the strip closes
-                  holdTaps();
+                  holdTaps(e);
                   onChoose(c.label);
                 }}>
                 <span style={{ marginBottom: Adapt.px(c.gap), height: Adapt.px(40), display: 'flex' }}>

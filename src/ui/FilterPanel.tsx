@@ -50,9 +50,9 @@ export function FilterDropDown({ panel }: { panel: FilterPanelState }): ReactNod
         })}
       </div>
       <button type="button" className="filter-done" data-testid="filter-done" style={{ fontSize: Adapt.px(28), height: Adapt.px(70) }}
-        onClick={() => {
+        onClick={(e) => {
           // the list takes the panel's place under the finger
-          holdTaps();
+          holdTaps(e);
           void panel.done();
         }}>
         选好了<ArrowUp size={Adapt.px(28)} aria-hidden="true" />
