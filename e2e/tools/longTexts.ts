@@ -133,7 +133,8 @@ const quickTaps = (selectors: string[], gap = 80) => async (page: Page, requests
     await page.waitForTimeout(gap);
   }
   await page.waitForTimeout(2500);
-  return `quick taps: pages ${before} -> ${await page.locator('.nav-slot').count()}; requests ${api(requests, n0).join(' ')}`;
+  const dialogs = await page.locator('[role="alertdialog"]').count();
+  return `quick taps: pages ${before} -> ${await page.locator('.nav-slot').count()}; dialogs ${dialogs}; requests ${api(requests, n0).join(' ')}`;
 };
 
 const go = (route: string) => async (page: Page) => {
@@ -245,6 +246,19 @@ const STEPS: Step[] = [
     act: quickTaps(['.dialog-button >> text=取消', '.dialog-button >> text=取消'], 60) },
   { name: 'area-box-double', open: go('/courseOrgs//'), ready: '[data-page="CourseOrgs"] .list-slot', taps: [`${TOP} >> text=全类别`],
     act: quickTaps([`${TOP} [data-testid="filter-done"]`, `${TOP} [data-testid="filter-done"]`], 60) },
+  { name: 'banner-double', open: async () => {}, act: quickTaps(['[data-testid="big-index"] [data-testid="swiper"]', '[data-testid="big-index"] [data-testid="swiper"]'], 60) },
+  { name: 'service-double', open: tab('mine'), act: quickTaps([`${TOP} >> text=客服`, `${TOP} >> text=客服`], 60) },
+  { name: 'map-double', open: go('/healthlists/'), ready: '[data-page="HealthList"] .list-slot', act: quickTaps([`${TOP} [data-testid="map-button"]`, `${TOP} [data-testid="map-button"]`], 60) },
+  { name: 'sport-icon-double', open: tab('gym'), act: quickTaps([`${TOP} [data-testid="sport-icon"]`, `${TOP} [data-testid="sport-icon"]`], 60) },
+  { name: 'theme-double', open: tab('course'), act: quickTaps([`${TOP} [data-testid="theme-tile"]`, `${TOP} [data-testid="theme-tile"]`], 60) },
+  { name: 'health-entrance-double', open: tab('health'), act: quickTaps([`${TOP} .health-entrance`, `${TOP} .health-entrance`], 60) },
+  { name: 'detail-phone-double', open: go('/orderlist/gym'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} [data-testid="order-time-row"]`],
+    act: quickTaps([`${TOP} [aria-label*="电话"]`, `${TOP} [aria-label*="电话"]`], 60) },
+  { name: 'use-ticket-double', open: go('/orderlist/gym'), ready: '[data-page="OrderList"] .list-slot', act: quickTaps([`${TOP} >> text=去使用`, `${TOP} >> text=去使用`], 60) },
+  { name: 'alert-ok-double', open: go('/editInfoItem/1/昵称/userNick'), taps: [`${TOP} >> text=确定`], act: quickTaps(['[role="alertdialog"] >> text=好的', '[role="alertdialog"] >> text=好的'], 60) },
+  { name: 'group-invite', open: go('/orderlist/course'), ready: '[data-page="OrderList"] .list-slot', taps: [`${TOP} >> text=待使用`, `${TOP} >> text=查看进度`, `${TOP} >> text=邀请好友`] },
+  { name: 'group-voucher', open: go('/orderlist/course'), ready: '[data-page="OrderList"] .list-slot',
+    taps: [`${TOP} >> text=待使用`, `${TOP} [data-testid="order-card"]:has-text("拼团已完成") >> text=去使用`] },
   { name: 'match-cate-double', open: go('/match'), doubleTap: `${TOP} >> text=协会活动` },
 ];
 
