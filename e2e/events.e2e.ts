@@ -56,6 +56,8 @@ describe('sports events', () => {
     await page.getByTestId('category-strip').waitFor();
     await app.shot('events-03-category-dialog');
     await page.getByTestId('category-strip').getByRole('menuitem', { name: '路跑赛事' }).tap();
+    // a tap at the same place right after a choice is taken for its double tap: the next taps come later
+    await page.waitForTimeout(400);
     await expect.poll(() => top(page).getByTestId('match-title').textContent()).toBe('路跑赛事');
     await expect.poll(() => top(page).locator('.list-row-name').allTextContents()).toContain('2027南京马拉松');
     await top(page).locator('[data-box="赛事类型"]').tap();

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE, type AppSession } from './harness';
+import { closeBrowser, CONTROL, openApp, standin, STANDIN_URL, storedSignIn, TOP_PAGE, type AppSession } from './harness';
 
 /** Layouts of the list rows with texts far longer than the seed's, as a real server may send them. */
 
@@ -52,6 +52,12 @@ function boxes(page: Page, selector: string) {
       overflow: s.textOverflow,
     };
   }));
+}
+
+/** The stand-in's made-up long lists: `count` records, their texts three times the seed's. */
+async function bulkLong(list: string, count = 1000): Promise<void> {
+  const r = await fetch(`${STANDIN_URL}/__standin/lists/bulk`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ list, count, long: true }) });
+  if (!r.ok) throw new Error(`/lists/bulk: ${r.status}`);
 }
 
 const LONG = '国民体质监测标准套餐含肺活量握力坐位体前屈';
@@ -115,6 +121,34 @@ describe('fixed-slot rows with long names', () => {
     }
     await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-slot"]`).nth(1).scrollIntoViewIfNeeded();
     await app.shot('lists-venue-slot-long-names');
+    await app.close();
+  });
+
+  it.each([
+    ['three sport types three times as long', ['篮球篮球篮球', '羽毛球羽毛球羽毛球', '乒乓球乒乓球乒乓球']],
+    ['twelve short sport types', ['篮球', '足球', '网球', '游泳', '健身', '瑜伽', '舞蹈', '武术', '轮滑', '攀岩', '棋类', '射箭']],
+  ])('a venue whose chips take three lines keeps its address line inside its 280-unit slot (%s)', async (_name, sportType) => {
+    const app = await signedIn([['/app/venue/rec', editRows(() => ({ sportType }))]]);
+    const { page } = app;
+    await openTab(page, 'gym');
+    await page.waitForSelector(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-card"]`, { timeout: 8000 });
+    await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-slot"]`).nth(1).scrollIntoViewIfNeeded();
+    const slots = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-slot"]');
+    const chips = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .tag-chip-row');
+    const ends = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .list-row-ends');
+    expect(slots.length).toBeGreaterThan(1);
+    for (const [i, slot] of slots.entries()) {
+      expect(chips[i]!.height, `row ${i} shows its chips`).toBeGreaterThan(0);
+      expect(chips[i]!.bottom, `row ${i}: chips above the address`).toBeLessThanOrEqual(ends[i]!.top + 0.5);
+      expect(ends[i]!.bottom, `row ${i}: address inside the slot`).toBeLessThanOrEqual(slot.bottom + 0.5);
+    }
+    // the address line is drawn, not covered by the next row
+    const seen = await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-card"] .list-row-ends`).nth(1).evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return e.contains(document.elementFromPoint(r.left + 4, r.top + r.height / 2));
+    });
+    expect(seen).toBe(true);
+    await app.shot(`lists-venue-slot-chips-${sportType.length}`);
     await app.close();
   });
 
@@ -204,6 +238,65 @@ describe('a group of many places', () => {
       await row.evaluate((el) => el.scrollTo(0, 0));
     }
     await app.shot(`lists-group-${places}-places`);
+    await app.close();
+  });
+});
+
+describe('news rows with a long source', () => {
+  it.each([
+    ['three times the seed', null],
+    ['one unbroken word', 'Nanjing-Sports-Federation-Press-Office-'.repeat(6)],
+  ])('the source keeps one line ending in an ellipsis, under the headline and summary (%s)', async (_name, source) => {
+    await bulkLong('news');
+    const app = await signedIn(source === null ? [] : [['/match/newslist', editRows(() => ({ newsSource: source }))]]);
+    const { page } = app;
+    for (const [where, path, scope] of [['events home', '/match', 'match-index'], ['news list', '/matchnews', 'match-news']] as const) {
+      await navigate(page, path);
+      const card = `[data-testid="${scope}"] [data-testid="news-card"]`;
+      await page.waitForSelector(`${TOP_PAGE} ${card}`, { timeout: 8000 });
+      await page.locator(`${TOP_PAGE} ${card}`).first().scrollIntoViewIfNeeded();
+      const cards = await boxes(page, card);
+      const titles = await boxes(page, `${card} .news-card-title`);
+      const abstracts = await boxes(page, `${card} .news-card-abstract`);
+      const sources = await boxes(page, `${card} .news-card-foot > :first-child`);
+      const readings = await boxes(page, `${card} .news-card-reading`);
+      expect(sources.length, where).toBeGreaterThan(0);
+      for (const [i, src] of sources.entries()) {
+        const at = `${where} row ${i}`;
+        expect(src.height, at).toBeLessThan(src.lineHeight * 1.5);
+        if (src.clipped) expect(src.overflow, `${at}: ends with an ellipsis`).toBe('ellipsis');
+        expect(titles[i]!.bottom, at).toBeLessThanOrEqual(abstracts[i]!.top + 0.5);
+        expect(abstracts[i]!.bottom, at).toBeLessThanOrEqual(src.top + 0.5);
+        expect(src.right, at).toBeLessThanOrEqual(readings[i]!.left);
+        expect(readings[i]!.right, at).toBeLessThanOrEqual(cards[i]!.right);
+        expect(src.bottom, at).toBeLessThanOrEqual(cards[i]!.bottom);
+      }
+      expect(sources.some((x) => x.clipped), `${where}: a source too long for its line`).toBe(true);
+      await app.shot(`lists-news-long-source-${scope}-${source === null ? 'seed' : 'word'}`);
+    }
+    await app.close();
+  });
+});
+
+describe('one-line event names three times the seed\'s', () => {
+  it.each([
+    ['home tab hot events', 'hot', null, '[data-testid="big-index"] [data-testid="event-card"] .list-row-name'],
+    ['event list', 'events', '/matchList/1//协会活动', '[data-testid="match-lists"] [data-testid="event-card"] .list-row-name'],
+    ['my events', 'my', '/myMatch', '[data-testid="my-match"] .my-row-name'],
+  ] as const)('%s: the name ends in an ellipsis inside its row', async (_name, list, path, name) => {
+    await bulkLong(list, 20);
+    const app = await signedIn();
+    const { page } = app;
+    if (path) await navigate(page, path);
+    await page.waitForSelector(`${TOP_PAGE} ${name}`, { timeout: 8000 });
+    await page.locator(`${TOP_PAGE} ${name}`).first().scrollIntoViewIfNeeded();
+    const names = await boxes(page, name);
+    expect(names.length).toBeGreaterThan(0);
+    for (const [i, n] of names.entries()) {
+      expect(n.height, `row ${i}`).toBeLessThan(n.lineHeight * 1.5);
+      expect(n.clipped && n.overflow === 'ellipsis', `row ${i}: ends with an ellipsis`).toBe(true);
+      expect(n.right, `row ${i}`).toBeLessThanOrEqual(375);
+    }
     await app.close();
   });
 });

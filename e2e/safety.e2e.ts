@@ -456,3 +456,49 @@ describe('the embedded fitness page', () => {
     await app.close();
   });
 });
+
+describe('a double tap on a choice that closes its panel', () => {
+  /** Two taps 60 ms apart at the middle of the first of `selector` in view, as a quick finger gives them. */
+  async function doubleTap(page: Page, selector: string): Promise<void> {
+    const at = await page.locator(selector).first().evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(at.x, at.y);
+  }
+
+  it.each([
+    ['the venue list\'s "选好了"', '/gymlists//', 'GymLists', ['[data-box="场馆"]'], '[data-testid="filter-done"]'],
+    ['the institution list\'s "选好了"', '/courseOrgs//', 'CourseOrgs', ['[data-box="类别"]'], '[data-testid="filter-done"]'],
+    ['a category of the event list\'s title', '/matchList/1//协会活动', 'MatchLists', ['[data-testid="match-title"]'], '.cate-option:nth-child(2)'],
+    ['a category of the order list\'s title', '/orderlist/course', 'OrderList', ['.appbar-pick'], '.od-picker-btn:nth-child(2)'],
+    ['a search category of the home tab', null, 'HomePage', ['[aria-label="搜索类别 找课程"]'], '.search-panel-option:nth-child(2)'],
+  ] as const)('%s: the second tap opens nothing under it', async (_name, path, pageName, opens, choice) => {
+    const app = await signedInHome({ e2e: '1' });
+    const { page } = app;
+    // every list is long, so that a row lies under each choice once its panel is gone
+    for (const list of ['events', 'news']) {
+      await fetch(`${STANDIN_URL}/__standin/lists/bulk`, { method: 'POST', headers: CONTROL, body: JSON.stringify({ list, count: 50 }) });
+    }
+    if (path) {
+      await page.evaluate((p) => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(p), path);
+      await page.waitForSelector(`${TOP_PAGE}[data-page="${pageName}"] .list-slot`, { timeout: 8000 });
+      await page.waitForTimeout(500);
+    }
+    for (const o of opens) await page.locator(`${TOP_PAGE} ${o}`).first().tap();
+    await page.locator(choice).first().waitFor();
+    await page.waitForTimeout(400);
+    const opened: string[] = [];
+    page.on('request', (r) => {
+      if (/\/sport\/(h5|app\/order\/getorder|app\/group)/.test(r.url()) || r.url().includes('/assets/index.html')) opened.push(r.url());
+    });
+    await doubleTap(page, choice);
+    await page.waitForTimeout(1500);
+    expect(await page.locator(`${TOP_PAGE}[data-page]`).last().getAttribute('data-page')).toBe(pageName);
+    expect(opened).toEqual([]);
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+});

@@ -77,3 +77,45 @@ describe('event registration in the stand-in\'s pages', () => {
     await app.close();
   });
 });
+
+describe('the stand-in\'s detail pages with long texts', () => {
+  const frame = (page: import('playwright-core').Page) => page.frameLocator('iframe[title="web-overlay"]');
+  const LONG = '南京市玄武区中山路一百二十八号奥林匹克体育中心东区综合训练馆二楼';
+
+  it.each([
+    ['venue', 'gym', 'venue-card', '/h5/venue', 'venueAddress', LONG.repeat(3)],
+    ['institution', 'course', 'institution-card', '/h5/institution', 'insAddress', LONG.repeat(3)],
+    ['station', 'health', 'station-card', '/h5/station', 'address', 'Xuanwu-District-Zhongshan-Road-'.repeat(6)],
+  ] as const)('%s page: the label "地址" keeps its one line beside a long address', async (_name, tab, card, path, key, address) => {
+    const app = await openApp({ storage: await storedSignIn() });
+    const { page } = app;
+    await page.route((url) => url.pathname === `/sport${path}`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: res, json: { ...body, data: { ...body.data, [key]: address } } });
+    });
+    await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
+    await page.locator(`.home-tab[data-item="${tab}"]`).tap();
+    await page.locator(TOP_PAGE).getByTestId(card).first().tap();
+    const row = frame(page).locator('.info-row').filter({ hasText: '地址' });
+    await row.waitFor({ timeout: 8000 });
+    const geometry = await row.evaluate((el) => {
+      const [label, value] = [...el.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        // lines of its text: a range gives one box per line
+        const range = document.createRange();
+        range.selectNodeContents(c);
+        const lines = new Set([...range.getClientRects()].map((x) => Math.round(x.top))).size;
+        return { left: r.left, right: r.right, lines };
+      });
+      return { label: label!, value: value!, row: el.getBoundingClientRect().right, overflow: el.scrollWidth - el.clientWidth };
+    });
+    expect(geometry.label.lines).toBe(1);
+    expect(geometry.value.lines).toBeGreaterThan(1);
+    expect(geometry.value.left).toBeGreaterThan(geometry.label.right);
+    expect(geometry.value.right).toBeLessThanOrEqual(geometry.row + 0.5);
+    expect(geometry.overflow).toBe(0);
+    await app.shot(`standin-long-address-${_name}`);
+    await app.close();
+  });
+});

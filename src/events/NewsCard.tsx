@@ -18,7 +18,7 @@ export function NewsCard({ record }: { record: NewsRow }): ReactNode {
           {record.newsAbstract}
         </div>
         <div className="news-card-foot" style={{ fontSize: Adapt.px(22), color: argb(colour.greyB5) }}>
-          <span>{record.newsSource}</span>
+          <span className="news-card-source">{record.newsSource}</span>
           <span className="news-card-reading"><Eye size={Adapt.px(26)} aria-hidden />{record.newsReading}</span>
         </div>
       </div>

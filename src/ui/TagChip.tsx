@@ -7,6 +7,16 @@ export function tagChipWidth(text: string): number {
   return text.length * 35;
 }
 
+/** Line height of a chip's text, as ui.css sets it. */
+const CHIP_LINE_HEIGHT = 1.2;
+/** The chip's border width in pixels (the style's "1px solid"). */
+const CHIP_BORDER = 1;
+
+/** A chip's height in pixels: its one line of 24-unit text, 2 units of padding and the border on each side. */
+export function tagChipHeight(): number {
+  return Adapt.px(24) * CHIP_LINE_HEIGHT + 2 * Adapt.px(2) + 2 * CHIP_BORDER;
+}
+
 export interface TagChipProps {
   text: string;
   /** 0xAARRGGBB: 0xFF999999 for sport types, 0xFFB1B1B1 for institution tags. */

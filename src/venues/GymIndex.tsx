@@ -13,6 +13,8 @@ import { gotoDetail } from '../webhost/bannerTargets';
 
 /** Lines of a venue name that fit a 280-unit slot above the chips and the address line. */
 const SLOT_NAME_LINES = 1;
+/** Lines of sport chips that fit the slot under a one-line name, with the address line below them. */
+const SLOT_CHIP_LINES = 2;
 
 /** The venues tab ("场馆") of the home frame, also the page "/gym". */
 export function GymIndex(): ReactNode {
@@ -44,7 +46,7 @@ export function GymIndex(): ReactNode {
           {/* every hot venue has its 280-unit slot in the box; only the slots in view are drawn */}
           <VirtualRows rows={state.hotVenues} estimate={Adapt.px(280)} fixed scrollElement={scroller} testId="hot-venues"
             slotTestId="venue-slot" rowKey={(v, i) => `${v.venueId}-${i}`}
-            renderRow={(v) => <VenueCard record={v} withPosition nameLines={SLOT_NAME_LINES} />} />
+            renderRow={(v) => <VenueCard record={v} withPosition nameLines={SLOT_NAME_LINES} chipLines={SLOT_CHIP_LINES} />} />
         </section>
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索场馆相关信息"

@@ -26,10 +26,12 @@ export interface VenueCardProps {
   boldName?: boolean;
   /** In a fixed slot: the lines the name may take before it ends with an ellipsis. */
   nameLines?: number;
+  /** In a fixed slot: the lines of sport chips that fit; further chips are not shown. */
+  chipLines?: number;
 }
 
 /** The list row of a venue: picture, name, sport chips, district and address, distance. */
-export function VenueCard({ record, withPosition = false, boldName = false, nameLines }: VenueCardProps): ReactNode {
+export function VenueCard({ record, withPosition = false, boldName = false, nameLines, chipLines }: VenueCardProps): ReactNode {
   const row = rowOf(venueRecord, record);
   const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
   return (
@@ -38,7 +40,7 @@ export function VenueCard({ record, withPosition = false, boldName = false, name
         fontSize: Adapt.px(30), color: argb(colour.ink44), fontWeight: boldName ? 'bold' : undefined, WebkitLineClamp: nameLines,
       }}>{shown(row.venueName)}</div>
       <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
-        <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} />
+        <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} maxLines={chipLines} />
       </div>
       <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
         <span className="ellipsis">{`${shown(row.venueArea)} ${shown(row.venueAddress)}`}</span>
