@@ -177,8 +177,10 @@ describe('NavigatorView', () => {
       expect(page('B')?.hasAttribute('inert')).toBe(true);
       expect(shield()).not.toBeNull();
       expect(document.activeElement).not.toBe(field);
-      // nor any key (Tab would take the focus back into A)
+      // nor can Tab take the focus back into A; other keys go through (the system back too, as
+      // a browser test shows)
       expect(fireEvent.keyDown(window, { key: 'Tab' })).toBe(false);
+      expect(fireEvent.keyDown(window, { key: 'a' })).toBe(true);
       act(() => fireEvent.animationEnd(screen.getByText('page B')));
       expect(page('B')?.hasAttribute('inert')).toBe(true);
       expect(shield()).not.toBeNull();

@@ -133,8 +133,9 @@ function PushShield(): ReactNode {
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused.closest('.nav-stack')) focused.blur();
-    // nor do keys reach the pages below (Tab would otherwise move the focus back into them)
+    // nor can Tab move the focus back into them (the system back key still goes through)
     const swallow = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
       e.preventDefault();
       e.stopPropagation();
     };
