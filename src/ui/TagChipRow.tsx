@@ -1,13 +1,25 @@
 import type { ReactNode } from 'react';
-import { Adapt } from '../shell/Adapt';
+import { argb } from '../shell/Adapt';
 import { TagChip } from './TagChip';
+import { unitSheet, type Units } from './unitSheet';
 import './ui.css';
 
+const rowRules = (u: Units) => `.tag-chip-row.tag-chip-row-u { gap: ${u(10)}; }`;
+
+export interface TagChipRowProps {
+  texts: readonly string[];
+  /** 0xAARRGGBB of the chips' texts: 0xFF999999 for sport types, 0xFFB1B1B1 for institution tags. */
+  color: number;
+  /** The row's place in its card (its margins), as a class. */
+  className?: string;
+}
+
 /** Chips in a wrapping row, 10 units apart and 10 between lines, in the order of their texts. */
-export function TagChipRow({ texts, color }: { texts: readonly string[]; color: number }): ReactNode {
+export function TagChipRow({ texts, color, className }: TagChipRowProps): ReactNode {
+  unitSheet('tag-chip-row', rowRules);
   return (
-    <div className="tag-chip-row" style={{ gap: Adapt.px(10) }}>
-      {texts.map((t, i) => <TagChip key={i} text={t} color={color} />)}
+    <div className={className ? `tag-chip-row tag-chip-row-u ${className}` : 'tag-chip-row tag-chip-row-u'} style={{ color: argb(color) }}>
+      {texts.map((t, i) => <TagChip key={i} text={t} />)}
     </div>
   );
 }
