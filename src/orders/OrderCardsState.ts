@@ -52,13 +52,18 @@ export abstract class OrderCardsState extends PageState {
       return;
     }
     this.unlogged.push(r);
-    if (this.unlogged.length === 1) {
-      requestIdleCallback(() => {
-        const rows = this.unlogged;
-        this.unlogged = [];
-        for (const row of rows) log(textForm(row));
-      }, { timeout: 2000 });
-    }
+    if (this.unlogged.length === 1) this.writeWhenIdle();
+  }
+
+  /** Writes queued lines while the idle moment lasts (one at least), the rest at the next one. */
+  private writeWhenIdle(): void {
+    requestIdleCallback((idle) => {
+      let written = 0;
+      do log(textForm(this.unlogged[written++]!));
+      while (written < this.unlogged.length && idle.timeRemaining() > 1);
+      this.unlogged.splice(0, written);
+      if (this.unlogged.length > 0) this.writeWhenIdle();
+    }, { timeout: 2000 });
   }
 
   /** A tab or category change: the rows of the previous one go at once, even when the new load fails. */
