@@ -8,6 +8,7 @@ import { AppBar } from '../ui/AppBar';
 import { VirtualRows } from '../ui/VirtualRows';
 import type { MessageRow } from './api';
 import { msgTypeName, MyMessageState } from './MyMessageState';
+import { unitSheet, type Units } from '../ui/unitSheet';
 import './mine.css';
 
 // the same arrow on every row: drawn once with its row's slot, never again as the slot takes other rows
@@ -15,17 +16,28 @@ const Chevron = memo(function Chevron(): ReactNode {
   return <ChevronRight size={Adapt.px(36)} color="#bbb" style={{ marginRight: Adapt.px(20), flexShrink: 0 }} />;
 });
 
+/** The row's sizes in design units, written once for the window. */
+const messageRules = (u: Units) => `
+.msg-row.msg-row-u { height: ${u(154)}; }
+.msg-row-u > .msg-picture { width: ${u(154)}; height: ${u(154)}; }
+.msg-row-u > .msg-text { padding: 0 ${u(20)}; gap: ${u(16)}; }
+.msg-row-u .msg-title { font-size: ${u(30)}; }
+.msg-row-u .msg-line { font-size: ${u(24)}; }
+.msg-row-u .msg-unread { color: ${argb(GlobalConfig.green)}; margin-right: ${u(10)}; }
+.msg-gap { padding-top: ${u(4)}; }
+`;
+
 function MessageItem({ m }: { m: MessageRow }): ReactNode {
-  const side = Adapt.px(154);
+  unitSheet('message', messageRules);
   return (
-    <div className="msg-row" style={{ height: side }}>
+    <div className="msg-row msg-row-u">
       {/* keyed by its address: a row drawn again for another message never shows the last one's picture */}
-      <img key={m.messageImage} className="msg-picture" src={m.messageImage || undefined} alt="" style={{ width: side, height: side }} />
-      <div className="msg-text" style={{ padding: `0 ${Adapt.px(20)}px`, gap: Adapt.px(16) }}>
-        <div className="msg-title" style={{ fontSize: Adapt.px(30) }}>{m.messageTitle}</div>
-        <div className="msg-line" style={{ fontSize: Adapt.px(24) }}>
+      <img key={m.messageImage} className="msg-picture" src={m.messageImage || undefined} alt="" />
+      <div className="msg-text">
+        <div className="msg-title">{m.messageTitle}</div>
+        <div className="msg-line">
           <span>
-            {m.umessageStute ? null : <span style={{ color: argb(GlobalConfig.green), marginRight: Adapt.px(10) }}>未读</span>}
+            {m.umessageStute ? null : <span className="msg-unread">未读</span>}
             <span className="msg-grey">{`${msgTypeName(m.messageInftype)} `}</span>
           </span>
           <span className="msg-grey">{`${m.createDate} `}</span>
@@ -51,7 +63,7 @@ export function MyMessage(): ReactNode {
     // only the rows on screen are drawn, so thousands of messages open and scroll smoothly
     body = (
       <VirtualRows rows={s.msgList} estimate={Adapt.px(158)} rowKey={(_m, i) => String(i)} label="我的消息"
-        renderRow={(m) => <div style={{ paddingTop: Adapt.px(4) }}><MessageItem m={m} /></div>} />
+        renderRow={(m) => <div className="msg-gap"><MessageItem m={m} /></div>} />
     );
   }
   return (

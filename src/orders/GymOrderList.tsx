@@ -24,7 +24,7 @@ export function GymOrderList(): ReactNode {
         <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
           renderRow={(r) => (
             // the gap between cards takes no taps
-            <div style={{ paddingTop: Adapt.px(15) }}>
+            <div className="od-gap">
               <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime={false}
                 onAction={(a) => state.run(a, r)} onUpper={() => state.openOrder(r)} />
             </div>

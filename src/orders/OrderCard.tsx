@@ -1,14 +1,35 @@
 import { useState, type ReactNode } from 'react';
-import { Adapt, argb } from '../shell/Adapt';
+import { argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { settings } from '../shell/settings';
-import { ActionAreaView } from './ActionAreaView';
+import { unitSheet, type Units } from '../ui/unitSheet';
+import { ActionAreaView, areaRules } from './ActionAreaView';
 import type { AreaPair, OrderAction } from './actionAreas';
 import type { OrderRow } from './api';
 import { wholeCount } from './OrderCardsState';
 import { colour } from '../shell/tokens';
 
 const GREEN = argb(colour.offerGreen);
+
+/** The card's sizes in design units and its colours, written once for the window. */
+const cardRules = (u: Units) => `
+.od-card.od-card-u { background: ${argb(GlobalConfig.cardBackgroundColor)}; padding: ${u(20)} ${u(20)} ${u(10)}; cursor: default; }
+.od-card-u.od-tap, .od-card-u .od-tap { cursor: pointer; }
+.od-card-u .od-card-pic, .od-card-u .od-card-pic img { border-radius: ${u(10)}; }
+.od-card-u .od-card-pic { width: ${u(200)}; height: ${u(150)}; }
+.od-card-u .od-card-texts { margin-left: ${u(20)}; height: ${u(150)}; }
+.od-card-u .od-name { font-size: ${u(30)}; color: #333; }
+.od-card-u .od-ins { font-size: ${u(26)}; color: ${argb(colour.greyAA)}; }
+.od-card-u .od-line { font-size: ${u(26)}; }
+.od-card-u .od-green { color: ${GREEN}; }
+.od-card-u .od-count { color: #666; white-space: pre; }
+.od-card-u .od-divider { margin: ${u(16)} 0; }
+.od-card-u .od-time { color: #666; justify-content: flex-end; }
+.od-card-u .od-time.od-time-shown { justify-content: space-between; }
+.od-card-u .od-areas { margin-top: ${u(14)}; }
+/* the gap above each card in the order lists, which takes no taps */
+.od-gap { padding-top: ${u(15)}; }
+${areaRules(u)}`;
 
 export interface OrderCardProps {
   record: OrderRow;
@@ -28,43 +49,41 @@ function Picture({ src }: { src: string | null }): ReactNode {
   const url = src ?? settings.orderPlaceholderPicture;
   // the corners are drawn by the picture itself, not by clipping it; the card is only in the page
   // while near the screen, so the picture loads at once (a lazy one would arrive late in a fling)
-  const radius = Adapt.px(10);
   return (
-    <div className="od-card-pic" style={{ width: Adapt.px(200), height: Adapt.px(150), borderRadius: radius }}>
+    <div className="od-card-pic">
       {/* keyed by its address: a card drawn again for another order never shows the last one's picture */}
-      {broken !== url && <img key={url} src={url} alt="" decoding="async" style={{ borderRadius: radius }} onError={() => setBroken(url)} />}
+      {broken !== url && <img key={url} src={url} alt="" decoding="async" onError={() => setBroken(url)} />}
     </div>
   );
 }
 
 /** One order card: picture and texts, the time and amount, the two action areas. */
 export function OrderCard({ record: r, status, areas, onAction, onCard, onUpper, showTime }: OrderCardProps): ReactNode {
-  const pad = Adapt.px(20);
+  unitSheet('order-card', cardRules);
   return (
-    <div className="od-card" data-testid="order-card" data-order={r.orderId} onClick={onCard}
-      style={{ background: argb(GlobalConfig.cardBackgroundColor), padding: `${pad}px ${pad}px ${Adapt.px(10)}px`, cursor: onCard ? 'pointer' : 'default' }}>
+    <div className={onCard ? 'od-card od-card-u od-tap' : 'od-card od-card-u'} data-testid="order-card" data-order={r.orderId} onClick={onCard}>
       {/* the upper row has its own tap: nothing in the order list, the details in the centre */}
-      <div className="od-card-upper" data-testid="order-upper" style={{ cursor: onUpper ? 'pointer' : 'default' }}
+      <div className={onUpper ? 'od-card-upper od-tap' : 'od-card-upper'} data-testid="order-upper"
         onClick={(e) => {
           e.stopPropagation();
           onUpper?.();
         }}>
         <Picture src={r.oImage} />
-        <div className="od-card-texts" style={{ marginLeft: Adapt.px(20), height: Adapt.px(150) }}>
-          <div className="od-ellipsis" style={{ fontSize: Adapt.px(30), color: '#333' }}>{r.orderGoodsName}</div>
-          <div className="od-ellipsis" style={{ fontSize: Adapt.px(26), color: argb(colour.greyAA) }}>{r.oInsName}</div>
-          <div className="od-line" style={{ fontSize: Adapt.px(26) }}>
-            <span style={{ color: GREEN }} data-testid="order-status">订单状态：{status}</span>
-            <span style={{ color: '#666', whiteSpace: 'pre' }}>个数： {wholeCount(r.orderNumber)}</span>
+        <div className="od-card-texts">
+          <div className="od-ellipsis od-name">{r.orderGoodsName}</div>
+          <div className="od-ellipsis od-ins">{r.oInsName}</div>
+          <div className="od-line">
+            <span className="od-green" data-testid="order-status">订单状态：{status}</span>
+            <span className="od-count">个数： {wholeCount(r.orderNumber)}</span>
           </div>
         </div>
       </div>
-      <div className="od-divider" style={{ margin: `${Adapt.px(16)}px 0` }} />
-      <div className="od-line" style={{ fontSize: Adapt.px(26), color: '#666', justifyContent: showTime ? 'space-between' : 'flex-end' }} data-testid="order-time-row">
+      <div className="od-divider" />
+      <div className={showTime ? 'od-line od-time od-time-shown' : 'od-line od-time'} data-testid="order-time-row">
         {showTime && <span>下单：{r.createdate}</span>}
-        <span>合计：<span style={{ color: GREEN }}> ￥{r.orderPocket}</span></span>
+        <span>合计：<span className="od-green"> ￥{r.orderPocket}</span></span>
       </div>
-      <div className="od-areas" style={{ marginTop: Adapt.px(14) }}>
+      <div className="od-areas">
         {areas && (
           <>
             <ActionAreaView area={areas[0]} side="left" onAction={onAction} />

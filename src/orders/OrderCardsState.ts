@@ -36,11 +36,34 @@ export abstract class OrderCardsState extends PageState {
 
   private labelled = new WeakSet<OrderRow>();
 
-  /** Logs a record when its status is first worked out; a card drawn again while scrolling logs nothing more. */
+  /** Records whose line is still to be written, in the order their cards were first drawn. */
+  private unlogged: OrderRow[] = [];
+
+  /**
+   * Logs a record when its status is first worked out; a card drawn again while scrolling logs
+   * nothing more. A fling draws a new card in most frames: the record's long line is written when
+   * the page is next idle (within 2 s), in the order the cards came.
+   */
   protected logRecord(r: OrderRow): void {
     if (this.labelled.has(r)) return;
     this.labelled.add(r);
-    log(textForm(r));
+    if (typeof requestIdleCallback !== 'function') {
+      log(textForm(r));
+      return;
+    }
+    this.unlogged.push(r);
+    if (this.unlogged.length === 1) this.writeWhenIdle();
+  }
+
+  /** Writes queued lines while the idle moment lasts (one at least), the rest at the next one. */
+  private writeWhenIdle(): void {
+    requestIdleCallback((idle) => {
+      let written = 0;
+      do log(textForm(this.unlogged[written++]!));
+      while (written < this.unlogged.length && idle.timeRemaining() > 1);
+      this.unlogged.splice(0, written);
+      if (this.unlogged.length > 0) this.writeWhenIdle();
+    }, { timeout: 2000 });
   }
 
   /** A tab or category change: the rows of the previous one go at once, even when the new load fails. */

@@ -54,7 +54,7 @@ export function OrderList({ orderType }: { orderType: string }): ReactNode {
         <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
           renderRow={(r) => (
             // the gap between cards takes no taps
-            <div style={{ paddingTop: Adapt.px(15) }}>
+            <div className="od-gap">
               <OrderCard record={r} status={state.judge_order_status(r)} areas={state.btnAreas(r)} showTime
                 onAction={(a) => state.run(a, r)} onCard={() => state.openOrder(r)} />
             </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { logLines } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
@@ -85,6 +85,26 @@ describe('the order list', () => {
     const before = logLines().filter((l) => l.includes('只记一次')).length;
     for (let i = 0; i < 5; i++) state.judge_order_status(state.orders[0]!);
     expect(logLines().filter((l) => l.includes('只记一次')).length - before).toBe(1);
+  });
+
+  it('in a browser, writes the first-draw lines at idle moments, in drawing order, once each', async () => {
+    const idle: ((d: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (d: { timeRemaining(): number }) => void) => idle.push(fn));
+    try {
+      const { state } = await openList('course', ['甲', '乙', '丙'].map((n, i) => wire({ orderId: i, orderGoodsName: `闲时${n}` })));
+      const lines = () => logLines().filter((l) => l.includes('闲时')).map((l) => /闲时(.)/.exec(l)![1]);
+      const before = lines().length;
+      for (const r of [...state.orders, ...state.orders]) state.judge_order_status(r);
+      expect(lines().length - before).toBe(0);
+      // a spent idle moment still writes one line; the next one writes the rest
+      idle.shift()!({ timeRemaining: () => 0 });
+      expect(lines().slice(before)).toEqual(['甲']);
+      idle.shift()!({ timeRemaining: () => 50 });
+      expect(lines().slice(before)).toEqual(['甲', '乙', '丙']);
+      expect(idle).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a tab tap selects it and loads its flag under the loading dialog, which closes with the reply', async () => {

@@ -3,7 +3,14 @@ import { Adapt } from '../shell/Adapt';
 import { recordAt, rowCount, type JsonRecord } from './recordText';
 import { RowPicture } from './RowPicture';
 import { SectionTitle } from './SectionTitle';
+import { unitSheet, type Units } from './unitSheet';
 import './ui.css';
+
+/** The rows' sizes in design units, written once for the window (the rows set no style of their own). */
+const rowRules = (u: Units) => `
+.list-row.list-row-u { display: flex; padding: 10px 10px ${10 + Adapt.px(10)}px; margin-bottom: ${u(10)}; }
+.list-row-u > .list-row-main { margin-left: ${u(30)}; }
+`;
 
 export interface ListRowProps {
   testId: string;
@@ -14,17 +21,17 @@ export interface ListRowProps {
   children: ReactNode;
 }
 
-/** A list row of the home tab's sections: a 220 x 180 picture, then the row's texts. */
+/**
+ * A list row of the home tab's sections: a 220 x 180 picture, then the row's texts. The row is its
+ * button: 10 units below it stay clear, the button's own white reaches 10 units below its padding.
+ */
 export function ListRow({ testId, picture, onOpen, children }: ListRowProps): ReactNode {
+  unitSheet('list-row', rowRules);
   return (
-    <div style={{ marginBottom: Adapt.px(10) }}>
-      <button type="button" className="list-row" onClick={onOpen} data-testid={testId}>
-        <div className="list-row-inner" style={{ marginBottom: Adapt.px(10) }}>
-          <RowPicture src={picture} width={220} height={180} />
-          <div className="list-row-main" style={{ marginLeft: Adapt.px(30) }}>{children}</div>
-        </div>
-      </button>
-    </div>
+    <button type="button" className="list-row list-row-u" onClick={onOpen} data-testid={testId}>
+      <RowPicture src={picture} width={220} height={180} />
+      <div className="list-row-main">{children}</div>
+    </button>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Adapt, GlobalStyle, argb } from '../shell/Adapt';
+import { Adapt, GlobalStyle } from '../shell/Adapt';
+import { unitSheet, type Units } from './unitSheet';
 import './ui.css';
 
 /** A chip's width in design units: 35 for each UTF-16 code unit of its text. */
@@ -17,20 +18,23 @@ export function tagChipHeight(): number {
   return Adapt.px(24) * CHIP_LINE_HEIGHT + 2 * Adapt.px(2) + 2 * CHIP_BORDER;
 }
 
-export interface TagChipProps {
-  text: string;
-  /** 0xAARRGGBB: 0xFF999999 for sport types, 0xFFB1B1B1 for institution tags. */
-  color: number;
+/** The outline and type of every chip, written once for the window; its colour is its row's. */
+export function chipRules(u: Units): string {
+  const deco = GlobalStyle.tagsStyle;
+  return `.tag-chip.tag-chip-u { padding: ${u(2)}; border: ${deco.border}; border-radius: ${deco.borderRadius}px; background: ${deco.background};
+  font-size: ${u(24)}; }`;
 }
 
-/** An outlined tag, as wide as its text asks; an empty text draws nothing (not a bare outline). */
-export function TagChip({ text, color }: TagChipProps): ReactNode {
+export interface TagChipProps {
+  text: string;
+}
+
+/**
+ * An outlined tag, as wide as its text asks, in its row's text colour; an empty text draws nothing
+ * (not a bare outline).
+ */
+export function TagChip({ text }: TagChipProps): ReactNode {
   if (text === '') return null;
-  const deco = GlobalStyle.tagsStyle;
-  return (
-    <span className="tag-chip" data-testid="tag-chip" style={{
-      width: Adapt.px(tagChipWidth(text)), padding: Adapt.px(2), border: deco.border, borderRadius: deco.borderRadius,
-      background: deco.background, fontSize: Adapt.px(24), color: argb(color),
-    }}>{text}</span>
-  );
+  unitSheet('tag-chip', chipRules);
+  return <span className="tag-chip tag-chip-u" data-testid="tag-chip" style={{ width: Adapt.px(tagChipWidth(text)) }}>{text}</span>;
 }

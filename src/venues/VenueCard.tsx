@@ -1,6 +1,7 @@
 import type { PageParamValue } from '../webhost/open';
 import type { ReactNode } from 'react';
-import { Adapt, argb } from '../shell/Adapt';
+import { argb } from '../shell/Adapt';
+import { unitSheet, type Units } from '../ui/unitSheet';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { distanceOf, rowOf, shown, type JsonRecord } from '../ui/recordText';
 import { venueRecord, type VenueRecord } from './venueRecord';
@@ -30,19 +31,25 @@ export interface VenueCardProps {
   chipLines?: number;
 }
 
+/** The row's type in design units and colours, written once for the window. */
+const venueRules = (u: Units) => `
+.vc-name { font-size: ${u(30)}; color: ${argb(colour.ink44)}; }
+.vc-name.vc-bold { font-weight: bold; }
+.vc-tags { margin-top: ${u(50)}; margin-bottom: ${u(30)}; }
+.vc-ends { font-size: ${u(24)}; color: ${argb(colour.grey66)}; }
+`;
+
 /** The list row of a venue: picture, name, sport chips, district and address, distance. */
 export function VenueCard({ record, withPosition = false, boldName = false, nameLines, chipLines }: VenueCardProps): ReactNode {
   const row = rowOf(venueRecord, record);
   const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
+  unitSheet('venue-card', venueRules);
   return (
     <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
-      <div className={nameLines === undefined ? 'list-row-name' : 'list-row-name line-clamp'} style={{
-        fontSize: Adapt.px(30), color: argb(colour.ink44), fontWeight: boldName ? 'bold' : undefined, WebkitLineClamp: nameLines,
-      }}>{shown(row.venueName)}</div>
-      <div style={{ marginTop: Adapt.px(50), marginBottom: Adapt.px(30) }}>
-        <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} maxLines={chipLines} />
-      </div>
-      <div className="list-row-ends" style={{ fontSize: Adapt.px(24), color: argb(colour.grey66) }}>
+      <div className={`list-row-name vc-name${nameLines === undefined ? '' : ' line-clamp'}${boldName ? ' vc-bold' : ''}`}
+        style={nameLines === undefined ? undefined : { WebkitLineClamp: nameLines }}>{shown(row.venueName)}</div>
+      <TagChipRow texts={sportsTag(row.sportType)} color={colour.grey99} className="vc-tags" maxLines={chipLines} />
+      <div className="list-row-ends vc-ends">
         <span className="ellipsis">{`${shown(row.venueArea)} ${shown(row.venueAddress)}`}</span>
         <span className="list-row-dis">{distanceOf(row.dis)}</span>
       </div>
