@@ -38,3 +38,11 @@ export function holdTaps(tap: { clientX: number; clientY: number }, ms: number =
   // on the window in the capture phase: before any handler of the page sees the click
   window.addEventListener('click', swallow, true);
 }
+
+/** A click handler that holds the taps near its own (see `holdTaps`), then runs `run`. */
+export function holdingTaps(run: () => void): (tap: { clientX: number; clientY: number }) => void {
+  return (tap) => {
+    holdTaps(tap);
+    run();
+  };
+}
