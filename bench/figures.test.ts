@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPass, median, missedFrames, missedPerSecond, tallestFlatBand } from './figures';
+import { allPass, median, missedFrames, missedPerSecond, tallestFlatBand, whileMoving } from './figures';
 
 describe('bench figures', () => {
   it('counts the vsyncs a frame interval missed, with jitter rounded away', () => {
@@ -13,6 +13,18 @@ describe('bench figures', () => {
     for (const [intervals, missed] of cases) expect(missedFrames(intervals), String(intervals)).toBe(missed);
     expect(missedPerSecond([...Array(30).fill(16.7), 33.4, 500])).toBeCloseTo(30 / 1.034, 0);
     expect(missedPerSecond([])).toBe(0);
+  });
+
+  it('counts the frames of a scroll from the first that moved the list to the last, late frames inside included', () => {
+    const cases: [number[], number[], number[]][] = [
+      // at rest, moving (a late frame inside), at rest again with a late frame of its own
+      [[16, 16, 16, 50, 16, 16, 33, 16], [0, 0, 80, 160, 240, 240, 240, 240], [16, 50, 16]],
+      // a pause between two gestures stays in
+      [[16, 16, 16, 16, 16], [0, 80, 80, 40, 0], [16, 16, 16, 16]],
+      [[16, 16], [0, 0], []],
+      [[], [], []],
+    ];
+    for (const [intervals, positions, kept] of cases) expect(whileMoving(intervals, positions), String(positions)).toEqual(kept);
   });
 
   it('fails the run when any figure with a target failed; figures without one never fail it', () => {

@@ -14,6 +14,22 @@ export function missedFrames(intervals: readonly number[], vsync = 1000 / 60): n
   return missed;
 }
 
+/**
+ * The intervals of a recording in which the list was moving: from the first frame that found it
+ * somewhere new to the last. The frames before the gesture reaches the page and after the list has
+ * come to rest show nothing new, so a late frame there is not one the user sees stutter.
+ */
+export function whileMoving(intervals: readonly number[], positions: readonly number[]): number[] {
+  let first = -1;
+  let last = -1;
+  for (let i = 1; i < positions.length; i++) {
+    if (positions[i] === positions[i - 1]) continue;
+    if (first < 0) first = i;
+    last = i;
+  }
+  return first < 0 ? [] : intervals.slice(first, last + 1);
+}
+
 /** Missed frames per second of the run. */
 export function missedPerSecond(intervals: readonly number[]): number {
   const total = intervals.reduce((s, i) => s + i, 0);

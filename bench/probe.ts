@@ -6,6 +6,8 @@ export interface Bench {
   /** Frames (their start) since the splash ended in which neither the splash nor a first page was drawn. */
   blankAfterSplash: number[];
   frames: number[] | null;
+  /** With each recorded frame, the scroll position of the recorded list at its end. */
+  positions: number[] | null;
   /** Timers pending now: one-shot timeouts not yet run or cleared, and intervals not cleared. */
   timers: () => number;
 }
@@ -59,7 +61,7 @@ export function visiblyDrawn(el: Element | null): boolean {
 export function probe(drawnSelectors: Record<string, string>, splashSelector: string): void {
   if (window !== window.top) return;
   const pending = new Set<number>();
-  const bench: Bench = { tasks: [], drawn: {}, blankAfterSplash: [], frames: null, timers: () => pending.size };
+  const bench: Bench = { tasks: [], drawn: {}, blankAfterSplash: [], frames: null, positions: null, timers: () => pending.size };
   (window as unknown as { __bench: Bench }).__bench = bench;
   try {
     new PerformanceObserver((l) => {
@@ -138,25 +140,35 @@ export function whenDrawn(selector: string, timeout: number): Promise<number> {
   });
 }
 
-/** Starts recording the intervals between frames (`__bench.frames`). */
-export function recordFrames(): void {
-  const bench = (window as unknown as { __bench: { frames: number[] | null } }).__bench;
+/**
+ * Starts recording the intervals between frames (`__bench.frames`) and, with each, where the
+ * element `scroller` stood (`__bench.positions`): the frames in which the list moved.
+ */
+export function recordFrames(scroller?: string): void {
+  const bench = (window as unknown as { __bench: Bench }).__bench;
   const frames: number[] = [];
+  const positions: number[] = [];
   bench.frames = frames;
+  bench.positions = positions;
+  const el = scroller ? Array.from(document.querySelectorAll(scroller)).at(-1) : undefined;
   let last = 0;
   const tick = (t: number) => {
     if (bench.frames !== frames) return;
-    if (last) frames.push(t - last);
+    if (last) {
+      frames.push(t - last);
+      positions.push(el ? el.scrollTop : 0);
+    }
     last = t;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-/** Stops recording and yields the intervals. */
-export function stopFrames(): number[] {
-  const bench = (window as unknown as { __bench: { frames: number[] | null } }).__bench;
-  const frames = bench.frames ?? [];
+/** Stops recording and yields the intervals, each with the scroller's place at its end. */
+export function stopFrames(): { intervals: number[]; positions: number[] } {
+  const bench = (window as unknown as { __bench: Bench }).__bench;
+  const out = { intervals: bench.frames ?? [], positions: bench.positions ?? [] };
   bench.frames = null;
-  return frames;
+  bench.positions = null;
+  return out;
 }

@@ -24,7 +24,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { startApp } from '../server/main';
 import { CONTROL_HEADERS } from '../server/standin/app';
 import { PNG } from 'pngjs';
-import { allPass, formatTable, median, missedPerSecond, tallestFlatBand, type Row } from './figures';
+import { allPass, formatTable, median, missedPerSecond, tallestFlatBand, whileMoving, type Row } from './figures';
 import { lighthouseRun, lighthouseVersion } from './lighthouse';
 import { probe, recordFrames, stopFrames, visiblyDrawn, whenDrawn, type Bench } from './probe';
 
@@ -346,7 +346,7 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
   if (!spot) throw new Error(`${list.label}: no spot of the list is free to point at`);
   const { x, y } = spot;
   // wheel gestures: this headless Chromium does not scroll on synthesized touch gestures
-  await o.page.evaluate(recordFrames);
+  await o.page.evaluate(recordFrames, list.scroller);
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 1200, gestureSourceType: 'mouse' });
   const down = await scroller.evaluate((el) => el.scrollTop);
   await o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 1200, gestureSourceType: 'mouse' });
@@ -355,7 +355,7 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
   if (down < Math.min(2400, most) / 2) throw new Error(`${list.label}: the list scrolled ${down} px of 2400`);
   // a thumb's fling: 5000 px/s over 8000 px
   const fling = () => o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -Math.min(8000, most), speed: 5000, gestureSourceType: 'mouse' });
-  await o.page.evaluate(recordFrames);
+  await o.page.evaluate(recordFrames, list.scroller);
   const tracing = process.env.BENCH_TRACE && cpu === 4;
   const events: TraceEvent[] = [];
   const onData = (d: { value: object[] }) => events.push(...(d.value as TraceEvent[]));
@@ -383,7 +383,7 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
     await o.cdp.send('Tracing.end');
     await done;
     o.cdp.off('Tracing.dataCollected', onData);
-    summariseTrace(list.label, events, flingFrames);
+    summariseTrace(list.label, events, flingFrames.intervals);
   }
   // and once more filmed, for what the screen shows: bands of the list without any row
   let empty = 0;
@@ -417,7 +417,8 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
     }
   }
   await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { slow: missedPerSecond(slow.slice(1)), fling: missedPerSecond(flingFrames.slice(1)), empty, filmed };
+  const moving = (r: { intervals: number[]; positions: number[] }) => missedPerSecond(whileMoving(r.intervals, r.positions));
+  return { slow: moving(slow), fling: moving(flingFrames), empty, filmed };
 }
 
 /** Seeds the list, opens it at 1x (longest task while it appears), then scrolls it at 1x and 4x. */
@@ -513,6 +514,25 @@ const picked = <T extends { label: string }>(all: T[]): T[] => {
   return only ? all.filter((l) => only.some((o) => l.label.startsWith(o))) : all;
 };
 
+/** The median ms of three runs of a fixed script loop in a blank page, unthrottled. */
+async function hostLoopMs(): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    const runs: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      runs.push(await page.evaluate(() => {
+        const t = performance.now();
+        let x = 0;
+        for (let k = 0; k < 3e7; k++) x = (x + k * 7) % 1000003;
+        return x >= 0 ? performance.now() - t : -1;
+      }));
+    }
+    return median(runs);
+  } finally {
+    await page.close();
+  }
+}
+
 async function main(): Promise<boolean> {
   const app = await startApp({ log: () => undefined });
   browser = await chromium.launch({
@@ -525,6 +545,10 @@ async function main(): Promise<boolean> {
     progress(`  ${figure}: ${measured}${pass === false ? '  FAIL' : ''}`);
   };
   try {
+    // CPU throttling slows this machine's own speed: the same 4x is a slower phone on a slower host
+    const host = await hostLoopMs();
+    add('host speed: a fixed script loop at CPU 1x (the throttled figures scale with it)', '-', ms(host));
+
     if (wanted('size')) {
       for (const signedIn of [false, true]) {
         progress(`first-screen scripts, ${signedIn ? 'home' : 'sign-in'} ...`);
