@@ -12,7 +12,8 @@
  * prints each first-screen script, BENCH_TASKS=1 each long task Lighthouse saw, with their scripts;
  * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
  * heap group (default 50); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
- * BENCH_TRACE=1 prints what the main thread did in the 4x fling of each list (BENCH_TRACE=dir also keeps
+ * BENCH_SCROLL_CPUS=1,4,12 sets the scroll group's rates. BENCH_TRACE=1 prints what the main thread did in
+ * the fling at the highest rate (4x by default) of each list (BENCH_TRACE=dir also keeps
  * the trace there), BENCH_PROFILE=1 the script functions that took its time (`NO_MINIFY=1 npm run build`
  * keeps their names). The traced or profiled runs' own figures are not to be trusted.
  */
@@ -36,6 +37,11 @@ const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Bool
 const wanted = (group: string) => !ONLY || ONLY.includes(group);
 const PHONE = '13800000001';
 const CPUS = [1, 4] as const;
+/**
+ * BENCH_SCROLL_CPUS=1,4,12: the throttling rates of the scroll group. A rate beyond 4x stands for
+ * a slower phone (or 4x on a slower host); its figures are printed without a target.
+ */
+const SCROLL_CPUS: readonly number[] = process.env.BENCH_SCROLL_CPUS?.split(',').map(Number).filter((n) => n >= 1) ?? CPUS;
 
 /** The targets, one place: the figures users should see. */
 const T = {
@@ -356,17 +362,17 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
   // a thumb's fling: 5000 px/s over 8000 px
   const fling = () => o.cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -Math.min(8000, most), speed: 5000, gestureSourceType: 'mouse' });
   await o.page.evaluate(recordFrames, list.scroller);
-  const tracing = process.env.BENCH_TRACE && cpu === 4;
+  const tracing = process.env.BENCH_TRACE && cpu === Math.max(...SCROLL_CPUS);
   const events: TraceEvent[] = [];
   const onData = (d: { value: object[] }) => events.push(...(d.value as TraceEvent[]));
   if (tracing) {
     o.cdp.on('Tracing.dataCollected', onData);
     await o.cdp.send('Tracing.start', { categories: 'devtools.timeline,blink,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   }
-  if (process.env.BENCH_PROFILE && cpu === 4) { await o.cdp.send('Profiler.enable'); await o.cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await o.cdp.send('Profiler.start'); }
+  if (process.env.BENCH_PROFILE && cpu === Math.max(...SCROLL_CPUS)) { await o.cdp.send('Profiler.enable'); await o.cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await o.cdp.send('Profiler.start'); }
   await fling();
   const flingFrames = await o.page.evaluate(stopFrames);
-  if (process.env.BENCH_PROFILE && cpu === 4) {
+  if (process.env.BENCH_PROFILE && cpu === Math.max(...SCROLL_CPUS)) {
     const { profile } = await o.cdp.send('Profiler.stop');
     const self = new Map<string, number>();
     const dt = new Map<number, number>();
@@ -436,7 +442,7 @@ async function scrollList(list: ListPage): Promise<{ appear: number; runs: Recor
     const view = await o.page.locator(list.scroller).last().evaluate((el) => ({ h: el.clientHeight, all: el.scrollHeight }));
     if (list.seed && view.all < 20 * view.h) throw new Error(`${list.label}: the list is only ${view.all} px high`);
     const runs: Record<number, ScrollRun> = {};
-    for (const cpu of CPUS) runs[cpu] = await gesture(o, list, cpu);
+    for (const cpu of SCROLL_CPUS) runs[cpu] = await gesture(o, list, cpu);
     await o.context.close();
     return { appear, runs };
   } finally {
@@ -613,14 +619,15 @@ async function main(): Promise<boolean> {
     for (const list of wanted('scroll') ? picked(LISTS) : []) {
       progress(`scroll ${list.label} ...`);
       const runs = await repeat(Math.min(RUNS, 2), () => scrollList(list));
-      for (const cpu of CPUS) {
+      for (const cpu of SCROLL_CPUS) {
         const slow = median(runs.map((r) => r.runs[cpu]!.slow));
         const fling = median(runs.map((r) => r.runs[cpu]!.fling));
         const worst = runs.map((r) => r.runs[cpu]!).sort((a, b) => b.empty - a.empty)[0]!;
         const empty = worst.empty;
-        const pass = slow <= T.missedPerSecond && fling <= T.missedPerSecond && empty <= T.emptyRowFrames;
+        const targeted = (CPUS as readonly number[]).includes(cpu);
+        const pass = !targeted ? undefined : slow <= T.missedPerSecond && fling <= T.missedPerSecond && empty <= T.emptyRowFrames;
         add(`scrolling ${list.label}, CPU ${cpu}x: missed frames/s slow · fling, frames with empty rows`,
-          `≤ ${T.missedPerSecond} · ≤ ${T.missedPerSecond}, ${list.seed ? T.emptyRowFrames : '-'}`,
+          targeted ? `≤ ${T.missedPerSecond} · ≤ ${T.missedPerSecond}, ${list.seed ? T.emptyRowFrames : '-'}` : '-',
           `${slow.toFixed(1)} · ${fling.toFixed(1)}, ${list.seed ? `${empty} of ${worst.filmed}` : '-'}`, pass);
       }
       if (list.route) {
