@@ -82,8 +82,11 @@ describe('long lists draw only the rows on screen', () => {
     await rows(p).first().waitFor();
     expect(await rows(p).count()).toBeLessThan(40);
     const scroller = p.locator(scrollerSel).first();
+    const heightAtOpen = await scroller.evaluate((e) => e.scrollHeight);
     await scrollToEnd(scroller);
     expect(await rows(p).count()).toBeLessThan(40);
+    // order cards are all of one height, which the list knows beforehand: measuring them moves nothing
+    if (row === 'order-card') expect(await scroller.evaluate((e) => e.scrollHeight)).toBe(heightAtOpen);
     const last = rows(p).last();
     if (lastText) expect(await last.textContent()).toContain(lastText);
     else if (row === 'order-card') expect(await last.getAttribute('data-order')).toBe(String(reply.data.at(-1)!.orderId));

@@ -5,7 +5,7 @@ import { Adapt } from '../shell/Adapt';
 import { usePage, usePageState } from '../shell/usePageState';
 import { GymOrderListState } from './GymOrderListState';
 import { AppBar } from '../ui/AppBar';
-import { OrderCard } from './OrderCard';
+import { ORDER_CARD_UNITS, OrderCard } from './OrderCard';
 import './orders.css';
 
 /** The venue order centre "场馆订单中心". */
@@ -21,7 +21,7 @@ export function GymOrderList(): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>
       <div className="od-body">
-        <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
+        <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(ORDER_CARD_UNITS)} rowKey={(r) => r.orderId} testId="order-scroll"
           renderRow={(r) => (
             // the gap between cards takes no taps
             <div className="od-gap">

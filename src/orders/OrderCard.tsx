@@ -31,6 +31,13 @@ const cardRules = (u: Units) => `
 .od-gap { padding-top: ${u(15)}; }
 ${areaRules(u)}`;
 
+/**
+ * A card's height in design units with the gap above it: gap 15, padding 20 + 10, upper row 150,
+ * divider 2 x 16 + 1 px, one line of 26-unit text (39), the areas' 14 + 50. The lists take it as
+ * their rows' estimate: one that is the height itself moves no row when a card is measured.
+ */
+export const ORDER_CARD_UNITS = 332;
+
 export interface OrderCardProps {
   record: OrderRow;
   status: string;

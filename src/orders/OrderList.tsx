@@ -7,7 +7,7 @@ import { navigator } from '../shell/nav/Navigator';
 import { usePage, usePageState } from '../shell/usePageState';
 import { CategoryPicker } from './CategoryPicker';
 import { AppBar } from '../ui/AppBar';
-import { OrderCard } from './OrderCard';
+import { ORDER_CARD_UNITS, OrderCard } from './OrderCard';
 import { OrderListState } from './OrderListState';
 import './orders.css';
 import { colour } from '../shell/tokens';
@@ -51,7 +51,7 @@ export function OrderList({ orderType }: { orderType: string }): ReactNode {
           onSelect={(_i, label) => state.tapTab(label)} />
       </div>}
       {content && <div className="od-body">
-        <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(355)} rowKey={(r) => r.orderId} testId="order-scroll"
+        <VirtualRows key={state.listEpoch} rows={state.orders} estimate={Adapt.px(ORDER_CARD_UNITS)} rowKey={(r) => r.orderId} testId="order-scroll"
           renderRow={(r) => (
             // the gap between cards takes no taps
             <div className="od-gap">

@@ -124,6 +124,7 @@ function useRowVirtualizer(options: RowOptions): RowVirtualizer {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef('');
   const later = useRef<{ post(): void; close(): void } | null>(null);
+  const stepped = useRef(false);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementOffset,
     scrollToFn: elementScroll,
@@ -132,18 +133,22 @@ function useRowVirtualizer(options: RowOptions): RowVirtualizer {
     ...options,
     // While the user scrolls, the redraw is a task of its own after the frame that scrolled, not
     // React's work inside the scroll event (React runs its renders at the end of the event, and the
-    // frame would wait for them); the overscan holds the screen meanwhile. Other changes (sizes
-    // measured, a new list) redraw at once.
+    // frame would wait for them); the overscan holds the screen meanwhile. A row measured while
+    // the list still moves waits for that task too; other changes (sizes measured at rest, a new
+    // list) redraw at once.
     onChange: (v, scrolling) => {
       if (drawnSignature(v) === drawn.current) return;
-      if (scrolling && later.current) later.current.post();
+      if ((scrolling || v.isScrolling) && later.current) later.current.post();
       else redraw();
     },
   };
   const [virtual] = useState(() => new Virtualizer(resolved));
   virtual.setOptions(resolved);
   useLayoutEffect(() => {
-    later.current = afterThisTask(redraw);
+    later.current = afterThisTask(() => {
+      stepped.current = true;
+      redraw();
+    });
     return () => {
       later.current?.close();
       later.current = null;
@@ -151,6 +156,14 @@ function useRowVirtualizer(options: RowOptions): RowVirtualizer {
   }, []);
   useLayoutEffect(() => virtual._didMount(), [virtual]);
   useLayoutEffect(() => virtual._willUpdate());
+  useLayoutEffect(() => {
+    if (!stepped.current) return;
+    stepped.current = false;
+    // The rows a scroll step brought in are laid out here, in the step's own task between two
+    // frames, and not in the next frame (the scroll event reading the offset would lay them out
+    // there), which then has only their paint to do.
+    void virtual.scrollElement?.offsetHeight;
+  });
   drawn.current = drawnSignature(virtual);
   return virtual;
 }
