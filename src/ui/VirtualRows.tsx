@@ -136,9 +136,10 @@ function useRowVirtualizer(options: RowOptions): RowVirtualizer {
     // frame would wait for them); the overscan holds the screen meanwhile. A row measured while
     // the list still moves waits for that task too; other changes (sizes measured at rest, a new
     // list) redraw at once.
-    onChange: (v, scrolling) => {
+    onChange: (v) => {
       if (drawnSignature(v) === drawn.current) return;
-      if ((scrolling || v.isScrolling) && later.current) later.current.post();
+      // set before the list hears of a scroll, and still set while a row is measured mid-scroll
+      if (v.isScrolling && later.current) later.current.post();
       else redraw();
     },
   };
