@@ -48,9 +48,11 @@ export abstract class WebHostState extends PageState implements FavouriteHost, P
   currentTitle: string | undefined;
   isFavourite = false;
   favId: number | undefined;
-  /** A toggle of the star is on its way; `waitingTaps` taps came meanwhile. */
+  /** The star waits for a toggle's or a held-back check's answer; taps meanwhile are counted. */
   favouritePending = false;
+  favouriteWaits = 0;
   waitingTaps = 0;
+  waitingTapsOn: number | undefined;
   readonly titleByPath: ReadonlyMap<string, string>;
   readonly actionByScheme: ReadonlyMap<string, string>;
   readonly overlay: WebOverlay;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import { fakeHttp, flush } from '../test/fakeServer';
+import { fakeHttp, fakeServer, flush } from '../test/fakeServer';
 import { CommonWebPageState } from './CommonWebPageState';
 import { NewsWebPageState } from './NewsWebPageState';
 import { GymWebPageState } from './GymWebPageState';
@@ -218,5 +218,96 @@ describe('favourite toggle', () => {
     answer({ code: 600, data: true });
     await flush();
     expect(state.isFavourite).toBe(false);
+  });
+});
+
+describe('the star while a toggle is on its way, across pages and hosts', () => {
+  const venue = (id: number) => `${LOCAL}#/venue?_t=1&venueId=${id}`;
+
+  /**
+   * A server that holds the favourites: a check answers at once with what it holds; a toggle waits
+   * until the test answers it, and only then takes effect. Every test answers all its toggles: the
+   * app keeps a record of those on their way beyond the host that sent them.
+   */
+  function slowToggles() {
+    const held = new Set<number>();
+    const server = fakeServer();
+    server.answer('/collect/select', (d: Record<string, unknown> | null) => ({ code: 600, data: held.has(Number(d?.cId)) }));
+    const isToggle = (url: string) => url !== '/collect/select';
+    const answerToggle = async () => {
+      const call = server.calls.find((c) => isToggle(c.url) && !c.answered)!;
+      if (call.url === '/collect/insert') held.add(Number(call.data?.collCid));
+      else held.delete(Number(call.data?.cId));
+      call.reply({ code: 600, msg: '', data: 1 });
+      await flush();
+    };
+    const toggles = () => server.calls.filter((c) => isToggle(c.url)).map((c) => `${c.url.replace('/collect/', '')} ${String(c.data?.collCid ?? c.data?.cId)}`);
+    const checks = () => server.to('/collect/select').length;
+    const open = async (id: number) => {
+      const host = openHost((e) => new GymWebPageState(e, { url: venue(id), title: '场馆详情', venueId: String(id) }));
+      host.overlay.urlChanged(venue(id));
+      await flush();
+      return host;
+    };
+    return { held, answerToggle, toggles, checks, open };
+  }
+
+  it.each([
+    ['moves on to venue 102: the counted tap is dropped and 102 is left alone', [102], ['insert 101'], [101], false],
+    ['moves to 102 and back to 101: the counted tap removes 101 again', [102, 101], ['insert 101', 'delete 101'], [], false],
+  ] as const)('two taps on venue 101 with a slow add, then the page %s', async (_n, moves, sentToggles, heldAfter, filled) => {
+    const { held, answerToggle, toggles, open } = slowToggles();
+    const { state, overlay } = await open(101);
+    state.tapStar();
+    state.tapStar();
+    for (const id of moves) overlay.urlChanged(venue(id));
+    await flush();
+    await answerToggle();
+    if (sentToggles.length > 1) await answerToggle();
+    expect(toggles()).toEqual(sentToggles);
+    expect([...held]).toEqual(heldAfter);
+    expect(state.isFavourite).toBe(filled);
+    expect(state.favouritePending).toBe(false);
+  });
+
+  it('a check of the same venue while its add is on its way asks after the answer; the next tap removes', async () => {
+    const { answerToggle, toggles, checks, open } = slowToggles();
+    const { state, overlay } = await open(103);
+    state.tapStar();
+    // the page navigates to itself
+    overlay.urlChanged(venue(103));
+    await flush();
+    expect(checks()).toBe(1);
+    expect(state.favouritePending).toBe(true);
+    await answerToggle();
+    expect(checks()).toBe(2);
+    expect(state.isFavourite).toBe(true);
+    expect(state.favouritePending).toBe(false);
+    state.tapStar();
+    expect(toggles()).toEqual(['insert 103', 'delete 103']);
+    await answerToggle();
+  });
+
+  it.each([
+    [0, ['insert 104'], true],
+    [1, ['insert 104', 'delete 104'], false],
+  ] as const)('closed and reopened while the add is on its way, %i taps on the new star: it waits, then agrees with the server', async (taps, sentToggles, filled) => {
+    const { held, answerToggle, toggles, checks, open } = slowToggles();
+    const first = await open(104);
+    first.state.tapStar();
+    first.state.closeAndLeave();
+    const { state } = await open(104);
+    expect(checks()).toBe(1);
+    expect(state.favouritePending).toBe(true);
+    for (let i = 0; i < taps; i++) state.tapStar();
+    expect(toggles()).toEqual(['insert 104']);
+    await answerToggle();
+    if (sentToggles.length > 1) await answerToggle();
+    expect(toggles()).toEqual(sentToggles);
+    expect(state.isFavourite).toBe(filled);
+    expect(held.has(104)).toBe(filled);
+    state.tapStar();
+    expect(toggles()[sentToggles.length]).toBe(`${filled ? 'delete' : 'insert'} 104`);
+    await answerToggle();
   });
 });

@@ -12,9 +12,14 @@ export interface FavouriteHost extends PageState {
   favId: number | undefined;
   favIdUrl: string | undefined;
   currentUrl: string | undefined;
-  /** A toggle of the star is on its way; `waitingTaps` taps came meanwhile. */
+  /**
+   * The star waits for `favouriteWaits` answers (its own toggle, a check held back by a toggle);
+   * `waitingTaps` taps on the item `waitingTapsOn` came meanwhile.
+   */
   favouritePending: boolean;
+  favouriteWaits: number;
   waitingTaps: number;
+  waitingTapsOn: number | undefined;
 }
 
 export interface PaymentHost extends PageState {
