@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { EventTotalWire, EventWire, NewsWire, SubTypeWire } from '../../../src/events/api';
 import { requireUser } from '../auth';
-import { ownIdentity } from '../identity';
+import { isOwnIdentity, ownIdentity } from '../identity';
 import { fail, ok } from '../envelope';
 import { amountText, createOrder, ordersOf, orderById, ORDER_CATEGORY, ORDER_STATUS, type Order } from '../orders';
 import { distanceMetres, EVENTS, type SeedEvent } from '../seed/nanjing';
@@ -122,9 +122,8 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
   app.get('/match/mycount', async (req, reply) => {
     const user = requireUser(req, reply, null);
     if (!user) return reply;
-    const idCode = (req.query as Query).idCode;
     const own = ownIdentity(app.store, user);
-    if (own === null || idCode !== own) return fail(403, '只能查询本人的赛事统计');
+    if (own === null || !isOwnIdentity(app.store, user, (req.query as Query).idCode)) return fail(403, '只能查询本人的赛事统计');
     return ok(marathonTotal(MARATHON_RESULTS[own] ?? []));
   });
 
@@ -181,7 +180,7 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
     const user = requireUser(req, reply, null);
     if (!user) return reply;
     const own = ownIdentity(app.store, user);
-    if (own === null || params(req).idCardNum !== own) return fail(403, '只能查询本人的成绩');
+    if (own === null || !isOwnIdentity(app.store, user, params(req).idCardNum)) return fail(403, '只能查询本人的成绩');
     const results = MARATHON_RESULTS[own] ?? [];
     return ok({ total: marathonTotal(results), results });
   });

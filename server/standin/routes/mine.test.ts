@@ -76,6 +76,65 @@ describe('identity numbers are bound to one user', () => {
   });
 });
 
+describe('identity numbers are compared in one form', () => {
+  // a number with a right check digit, so that its old 15-digit form converts to it
+  const N = '320102199005120014';
+  const write = (token: string, userId: number, n: string) =>
+    call('PUT', '/sport/app/user/reginfo', token, { userCertificate: '1', userCertificatenumb: n, userId });
+  const FORMS: [string, string][] = [
+    ['as it is', N],
+    ['spaces around it', ` ${N} `],
+    ['a tab after it', `${N}\t`],
+    ['ideographic spaces around it', `\u3000${N}\u3000`],
+    ['a no-break space before, CR LF after', `\u00a0${N}\r\n`],
+    ['an inner space', '320102 199005120014'],
+    ['full-width digits', '３２０１０２１９９００５１２００１４'],
+    ['the old 15-digit form', '320102900512001'],
+    ['a leading zero', `0${N}`],
+    ['a zero-width space', '320102\u200b199005120014'],
+    ['a NUL', `${N}\u0000`],
+    ['hyphens', '320102-19900512-0014'],
+    ['a plus', `+${N}`],
+    ['a newline inside', '320102\n199005120014'],
+  ];
+
+  it.each(FORMS)('%s (%j) is the same number: refused for a second user, and its holder saving it keeps it bound', async (_n, typed) => {
+    expect((await write(standin.alice, 10001, N)).code).toBe(600);
+    const claim = await write(standin.bob, 10002, typed);
+    expect(claim).toMatchObject({ code: 403, msg: '该证件号已被其他用户绑定' });
+    // the holder saves it in this form: it stays theirs, and the profile keeps what was typed
+    expect((await write(standin.alice, 10001, typed)).code).toBe(600);
+    expect((await profile(standin.alice, 10001)).userCertificatenumb).toBe(typed);
+    expect((await write(standin.bob, 10002, N)).code).toBe(403);
+    expect((await call('GET', `/sport/app/user/mybm?idCardNum=${encodeURIComponent(N)}`, standin.alice)).code).toBe(600);
+  });
+
+  it.each([
+    ['another check digit', '320102199005120015'],
+    ['a digit more', `${N}1`],
+    ['an old form of another day', '320102900513001'],
+  ])('%s is another number', async (_n, other) => {
+    expect((await write(standin.alice, 10001, N)).code).toBe(600);
+    expect((await write(standin.bob, 10002, other)).code).toBe(600);
+  });
+
+  it('a slip in the holder\'s own number neither frees it nor lets a second user read its data', async () => {
+    const SEEDED = '320102199005120018';
+    expect((await write(standin.alice, 10001, '320102 199005120018')).code).toBe(600);
+    expect((await write(standin.bob, 10002, SEEDED)).code).toBe(403);
+    for (const url of [`/sport/app/user/mybm?idCardNum=${SEEDED}`, `/sport/match/mycount?idCode=${SEEDED}`, `/sport/h5/event/marathon?idCardNum=${SEEDED}`]) {
+      expect((await call('GET', url, standin.bob)).code).not.toBe(600);
+      // the holder reads their data by the number as stored, and as it reads without the slip
+      expect((await call('GET', url.replace(SEEDED, encodeURIComponent('320102 199005120018')), standin.alice)).data).not.toBeNull();
+      expect((await call('GET', url, standin.alice)).data).not.toBeNull();
+    }
+    expect((await write(standin.alice, 10001, SEEDED)).code).toBe(600);
+    // only a different number of the holder's frees it
+    expect((await write(standin.alice, 10001, '110101200001010011')).code).toBe(600);
+    expect((await write(standin.bob, 10002, SEEDED)).code).toBe(600);
+  });
+});
+
 describe('body data, messages, favourites, questionnaire', () => {
   it('body data by the caller\'s own card; none known is data null', async () => {
     expect((await call('GET', '/sport/app/user/mybm?idCardNum=320102199005120018', standin.alice)).data).toMatchObject({ height: 175, count: 12 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bulkFavourites, bulkOf } from '../listBulk';
 import { requireUser } from '../auth';
-import { identityHolder, isOwnIdentity } from '../identity';
+import { identityHolder, isOwnIdentity, ownIdentity } from '../identity';
 import { fail, ok } from '../envelope';
 import { FAV_TYPES, favouritesOf } from '../favourites';
 import type { Store } from '../store';
@@ -101,7 +101,7 @@ export default async function mineRoutes(app: FastifyInstance): Promise<void> {
     const idCardNum = params(req).idCardNum;
     if (typeof idCardNum !== 'string' || idCardNum === '') return fail(400, '缺少身份证号');
     if (!isOwnIdentity(app.store, user, idCardNum)) return reply.send(fail(401, '无权查看他人数据'));
-    return ok<MineDataWire | null>(BODY_DATA[idCardNum] ?? null);
+    return ok<MineDataWire | null>(BODY_DATA[ownIdentity(app.store, user)!] ?? null);
   });
 
   // "editUserInfo": the caller's own profile, only the keys a page may write, each a text.
