@@ -190,6 +190,36 @@ describe('refusals', () => {
   });
 });
 
+describe('CORS on every reply', () => {
+  // [what, path, method, further headers, status]: each as a page under the server's other name sends it
+  const replies: [string, string, string, (port: number) => Record<string, string>, number][] = [
+    ['a file', '/assets/index.html', 'GET', () => ({}), 200],
+    ['a missing file', '/missing.js', 'GET', () => ({}), 404],
+    ['a malformed address', '/sport/app/%E0%A4%A/x', 'GET', () => ({}), 404],
+    ['a write', '/index.html', 'POST', () => ({}), 405],
+    ['another Host name', '/assets/index.html', 'GET', () => ({ host: 'attacker.example' }), 421],
+    ['the preflight of a read', '/sport/app/%E0%A4%A/x', 'OPTIONS', () => ({ 'access-control-request-method': 'GET' }), 204],
+  ];
+  it.each(replies)('%s: the empty reply (or the file) with the headers that let the page read it', async (_what, path, method, more, status) => {
+    for (const name of ['localhost', '127.0.0.1']) {
+      const origin = `http://${name}:${server.port!}`;
+      const reply = await send(path, method, { origin, ...more(server.port!) });
+      expect(reply.status).toBe(status);
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      expect(reply.headers.vary).toMatch(/Origin/);
+      if (status !== 200) expect(reply.body.length).toBe(0);
+      if (method === 'OPTIONS') expect(reply.headers['access-control-allow-methods']).toBe('GET, HEAD');
+    }
+  });
+
+  it.each(['http://localhost:8081', 'http://attacker.example', 'null'])('a page of another origin (%s) gets no such headers, nor a passing preflight', async (origin) => {
+    expect((await send('/missing.js', 'GET', { origin })).headers['access-control-allow-origin']).toBeUndefined();
+    const pre = await send('/index.html', 'OPTIONS', { origin, 'access-control-request-method': 'GET' });
+    expect(pre.status).toBe(405);
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
 describe('compression and caching', () => {
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
@@ -199,7 +229,7 @@ describe('compression and caching', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBe(coding);
     expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
-    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers.vary).toBe('Accept-Encoding, Origin');
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     expect(decode(reply.body).toString()).toBe(BUNDLE);
   });

@@ -218,9 +218,28 @@ export class LocalhostServer {
     this.empty(res, 404);
   }
 
+  /**
+   * A page under one of this server's two names may read what it answers under the other (the
+   * app's window and its local pages may be given different ones): every reply, a refusal
+   * included, carries the CORS headers for such a page, and its preflight of a read passes.
+   */
+  private allowOrigin(req: IncomingMessage, res: ServerResponse): boolean {
+    res.setHeader('Vary', 'Origin');
+    const origin = req.headers.origin;
+    const port = this.port;
+    if (port === null || (origin !== `http://localhost:${port}` && origin !== `http://127.0.0.1:${port}`)) return false;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    return true;
+  }
+
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const ownOrigin = this.allowOrigin(req, res);
     // another Host name may be a DNS name rebound to us: its page must not read the app's files
     if (!isLocalHost(req.headers.host, this.port)) return this.empty(res, 421);
+    if (req.method === 'OPTIONS' && ownOrigin && req.headers['access-control-request-method'] !== undefined) {
+      this.empty(res, 204, { 'Access-Control-Allow-Methods': 'GET, HEAD' });
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       this.empty(res, 405, { Allow: 'GET, HEAD' });
       return;
@@ -265,7 +284,7 @@ export class LocalhostServer {
         'Cache-Control': HASHED_BUNDLE.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
         ETag: etag,
         'Last-Modified': stat.mtime.toUTCString(),
-        ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : {}),
+        Vary: COMPRESSIBLE.test(type) ? 'Accept-Encoding, Origin' : 'Origin',
       };
       if (stat.size > 0 && isFresh(req, etag, stat.mtime)) {
         res.writeHead(304, validators);

@@ -285,6 +285,9 @@ describe('startStandin', () => {
     ['an unknown path', '/sport/nowhere', {}, 404],
     ['a body that is no JSON', '/sport/app/user/reginfo', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{' }, 400],
     ['a body too large', '/sport/app/user/reginfo', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ a: 'x'.repeat(2 * 1024 * 1024) }) }, 413],
+    // Fastify's own refusal, before any hook
+    ['a malformed address', '/sport/app/%E0%A4%A/x', { headers: { Authorization: 'Bearer x' } }, 400],
+    ['a write to a malformed address', '/sport/%', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{}' }, 400],
   ];
   it.each(refusals)('%s is refused with an envelope the page may read', async (_what, path, init, status) => {
     running = await startStandin({ port: 0, log: () => {} });
@@ -311,17 +314,25 @@ describe('startStandin', () => {
   ])('Host %s: %i', async (_name, host, status) => {
     running = await startStandin({ port: 0, log: () => {} });
     const port = running.port;
-    const got = await new Promise<{ status: number; body: string }>((done, fail) => {
-      const req = request({ host: '127.0.0.1', port, path: '/sport/com/area/area?cityCode=320100', headers: { host: host(port) } }, (res) => {
+    const got = await new Promise<{ status: number; body: string; cors: unknown }>((done, fail) => {
+      const req = request({ host: '127.0.0.1', port, path: '/sport/com/area/area?cityCode=320100', headers: { host: host(port), origin: 'http://localhost:8080' } }, (res) => {
         let body = '';
         res.on('data', (c: Buffer) => (body += c.toString()));
-        res.on('end', () => done({ status: res.statusCode!, body }));
+        res.on('end', () => done({ status: res.statusCode!, body, cors: res.headers['access-control-allow-origin'] }));
       });
       req.on('error', fail);
       req.end();
     });
     expect(got.status).toBe(status);
-    if (status !== 200) expect(got.body).toBe('');
+    expect(got.cors).toBe('http://localhost:8080');
+    if (status !== 200) expect(JSON.parse(got.body)).toEqual({ code: 421, msg: '请求的主机名有误', data: null });
+  });
+
+  it('an OPTIONS that is no preflight is answered with what is allowed, not refused with a bare text', async () => {
+    running = await startStandin({ port: 0, log: () => {} });
+    const r = await fetch(`${running.address}/sport/com/area/area`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8080' } });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
   });
 
   it('a bad STANDIN_PORT is a clear error', async () => {

@@ -83,6 +83,34 @@ const MAX_HEADER_BYTES = 3 * 1024 * 1024;
 export const CONTROL_HEADER = 'x-standin-control';
 export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1', 'content-type': 'application/json' };
 
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;
+/** Besides the API's own, the app's stand-in sheets (WeChat's consent) reach the controls too. */
+const CORS_HEADERS = ['Authorization', 'Content-Type', CONTROL_HEADER] as const;
+const WRONG_HOST = fail(421, '请求的主机名有误');
+
+function isOwnHost(app: FastifyInstance, req: FastifyRequest): boolean {
+  const address = app.server.address();
+  return isLocalHost(req.headers.host, address && typeof address === 'object' ? address.port : null);
+}
+
+function isPreflight(req: FastifyRequest): boolean {
+  return req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
+}
+
+/**
+ * The CORS headers of a reply that the CORS plugin's hook does not see (it comes before it), as the
+ * plugin gives them: a client origin may read the reply, and its preflight may go on.
+ */
+function corsHeaders(req: FastifyRequest, origins: readonly string[]): Record<string, string> {
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !origins.includes(origin)) return { vary: 'Origin' };
+  return {
+    vary: 'Origin',
+    'access-control-allow-origin': origin,
+    ...(isPreflight(req) ? { 'access-control-allow-methods': CORS_METHODS.join(', '), 'access-control-allow-headers': CORS_HEADERS.join(', ') } : {}),
+  };
+}
+
 function isControlRequest(req: FastifyRequest): boolean {
   if (req.headers[CONTROL_HEADER] !== '1') return false;
   if (req.method === 'GET' || req.method === 'HEAD') return true;
@@ -195,7 +223,20 @@ async function controlRoutes(app: FastifyInstance): Promise<void> {
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const log = opts.log ?? ((line: string) => console.log(line));
   // Fastify's own logger writes whole URLs, and queries can carry codes and tokens.
-  const app = Fastify({ logger: false, http: { maxHeaderSize: MAX_HEADER_BYTES } });
+  const origins = opts.origins ?? CLIENT_ORIGINS;
+  const app = Fastify({
+    logger: false,
+    http: { maxHeaderSize: MAX_HEADER_BYTES },
+    // Fastify's own refusals (a malformed address) come before any hook: the envelope and the
+    // CORS headers are given here, and the preflight of such an address passes like any other
+    frameworkErrors: (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+      if (!isOwnHost(app, req)) return reply.code(421).headers(corsHeaders(req, origins)).send(WRONG_HOST);
+      reply.headers(corsHeaders(req, origins));
+      if (isPreflight(req)) return reply.code(204).send();
+      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+      return reply.code(status).send(fail(status, '请求地址有误'));
+    },
+  });
   app.decorate('store', opts.store ?? createStore());
   app.decorate('failures', new FailureSwitch());
   app.decorate('standinLog', log);
@@ -203,17 +244,15 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   // another Host name may be a DNS name rebound to us: a page under it must not reach the API
   app.addHook('onRequest', async (req, reply) => {
-    const address = app.server.address();
-    if (!isLocalHost(req.headers.host, address && typeof address === 'object' ? address.port : null)) {
-      return reply.code(421).header('content-length', '0').send();
-    }
+    if (!isOwnHost(app, req)) return reply.code(421).headers(corsHeaders(req, origins)).send(WRONG_HOST);
   });
 
   await app.register(cors, {
-    origin: [...(opts.origins ?? CLIENT_ORIGINS)],
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    // the app's own stand-in sheets (WeChat's consent) reach the controls too
-    allowedHeaders: ['Authorization', 'Content-Type', CONTROL_HEADER],
+    origin: [...origins],
+    methods: [...CORS_METHODS],
+    allowedHeaders: [...CORS_HEADERS],
+    // an OPTIONS that is no preflight is told what is allowed, not refused with a bare text
+    strictPreflight: false,
   });
 
   app.addHook('onResponse', async (req, reply) => {
