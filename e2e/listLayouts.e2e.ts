@@ -124,31 +124,35 @@ describe('fixed-slot rows with long names', () => {
     await app.close();
   });
 
+  const TWELVE_SPORTS = ['篮球', '足球', '网球', '游泳', '健身', '瑜伽', '舞蹈', '武术', '轮滑', '攀岩', '棋类', '射箭'];
   it.each([
-    ['three sport types three times as long', ['篮球篮球篮球', '羽毛球羽毛球羽毛球', '乒乓球乒乓球乒乓球']],
-    ['twelve short sport types', ['篮球', '足球', '网球', '游泳', '健身', '瑜伽', '舞蹈', '武术', '轮滑', '攀岩', '棋类', '射箭']],
-  ])('a venue whose chips take three lines keeps its address line inside its 280-unit slot (%s)', async (_name, sportType) => {
-    const app = await signedIn([['/app/venue/rec', editRows(() => ({ sportType }))]]);
+    ['three sport types three times as long', ['篮球篮球篮球', '羽毛球羽毛球羽毛球', '乒乓球乒乓球乒乓球'], {}],
+    ['twelve short sport types', TWELVE_SPORTS, {}],
+    ['twelve sport types under a long name', TWELVE_SPORTS, { venueName: LONG_NAME }],
+  ])('a venue whose chips take three lines keeps its name on one line and its address line inside its 280-unit slot (%s)', async (_name, sportType, more) => {
+    const app = await signedIn([['/app/venue/rec', editRows(() => ({ sportType, ...more }))]]);
     const { page } = app;
     await openTab(page, 'gym');
     await page.waitForSelector(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-card"]`, { timeout: 8000 });
     await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-slot"]`).nth(1).scrollIntoViewIfNeeded();
     const slots = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-slot"]');
+    const names = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .list-row-name');
     const chips = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .tag-chip-row');
     const ends = await boxes(page, '[data-testid="gym-index"] [data-testid="venue-card"] .list-row-ends');
     expect(slots.length).toBeGreaterThan(1);
     for (const [i, slot] of slots.entries()) {
+      expect(names[i]!.height, `row ${i}: the name takes one line`).toBeLessThan(names[i]!.lineHeight * 1.5);
       expect(chips[i]!.height, `row ${i} shows its chips`).toBeGreaterThan(0);
       expect(chips[i]!.bottom, `row ${i}: chips above the address`).toBeLessThanOrEqual(ends[i]!.top + 0.5);
       expect(ends[i]!.bottom, `row ${i}: address inside the slot`).toBeLessThanOrEqual(slot.bottom + 0.5);
     }
-    // the address line is drawn, not covered by the next row
+    // the address line is drawn whole, from its top to its bottom: not cut by its row, not covered by the next one
     const seen = await page.locator(`${TOP_PAGE} [data-testid="gym-index"] [data-testid="venue-card"] .list-row-ends`).nth(1).evaluate((e) => {
       const r = e.getBoundingClientRect();
-      return e.contains(document.elementFromPoint(r.left + 4, r.top + r.height / 2));
+      return [r.top + 1, r.top + r.height / 2, r.bottom - 1].map((y) => e.contains(document.elementFromPoint(r.left + 4, y)));
     });
-    expect(seen).toBe(true);
-    await app.shot(`lists-venue-slot-chips-${sportType.length}`);
+    expect(seen).toEqual([true, true, true]);
+    await app.shot(`lists-venue-slot-chips-${sportType.length}${'venueName' in more ? '-long-name' : ''}`);
     await app.close();
   });
 
