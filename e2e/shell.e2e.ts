@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, standin, storedSignIn, TOP_PAGE } from './harness';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, signedInHome, standin, storedSignIn, TOP_PAGE } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(() => standin.reset());
@@ -98,6 +99,46 @@ describe('start-up', () => {
     await alert.waitFor();
     await page.waitForTimeout(300);
     await app.shot('shell-07-alert-after-loading');
+    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('code fetched while the first screen is idle', () => {
+  /** The app's own scripts the window asks for from now on (the web pages' scripts are not the app's). */
+  function scriptsFetched(page: Page): () => string[] {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.resourceType() === 'script' && path.startsWith('/app/')) fetched.push(path);
+    });
+    return () => fetched.splice(0);
+  }
+  const mark = (page: Page, name: string) =>
+    page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 15_000 });
+
+  it('the first tap on each tab, and a page opened from a tab, fetch no script', async () => {
+    const app = await signedInHome();
+    const { page } = app;
+    const fetched = scriptsFetched(page);
+    // the tabs' code comes first, before the other pages' (which would bring the tab pages too):
+    // the tab fetched last of those is tapped as soon as the tabs' code is in
+    await mark(page, 'tabs-preloaded');
+    fetched();
+    for (const [item, drawn] of [['mine', '.mine-tab'], ['health', '[data-testid="health-index"]'], ['gym', '[data-testid="gym-index"]'], ['course', '[data-testid="course-index"]']] as const) {
+      await page.locator(`.home-tab[data-item="${item}"]`).tap();
+      await page.waitForSelector(`${TOP_PAGE} ${drawn}`, { timeout: 8000 });
+      expect(fetched(), `the first tap on ${item}`).toEqual([]);
+    }
+    await mark(page, 'pages-preloaded');
+    await page.locator('.home-tab[data-item="gym"]').tap();
+    await page.waitForSelector(`${TOP_PAGE} [data-testid="gym-index"]`, { timeout: 8000 });
+    fetched();
+    await page.locator(`${TOP_PAGE} [data-testid="gym-index"]`).getByRole('button', { name: '热门场馆' }).tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="GymLists"]`, { timeout: 8000 });
+    expect(fetched(), 'the venue list opened from its tab').toEqual([]);
+    await page.waitForTimeout(400);
+    await app.shot('shell-05-list-from-tab');
     expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await app.close();
   });

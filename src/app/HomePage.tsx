@@ -37,7 +37,7 @@ let tabsPreloaded = false;
 function preloadTabsWhenIdle(): void {
   if (tabsPreloaded) return;
   tabsPreloaded = true;
-  void runWhenIdle(HOME_TABS.map((t) => () => preloadTab(TAB_PAGES[t.item])));
+  void runWhenIdle(HOME_TABS.map((t) => () => preloadTab(TAB_PAGES[t.item]))).then(() => performance.mark?.('tabs-preloaded'));
 }
 
 /** A tab slide: which tab, the side it slides in from, and its build (a tab shown again is built anew). */
