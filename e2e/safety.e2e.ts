@@ -441,6 +441,35 @@ describe('browser history after a host', () => {
   });
 });
 
+describe('the history mark of a web page host', () => {
+  it('a step back that finds nothing of the frame lays the mark again: after a further page and a close, one Back leaves the list under it, 3 more stay in the app', async () => {
+    const app = await signedInHome({ e2e: '1' }, ['venue-card'], BEFORE_APP);
+    const { page } = app;
+    await page.evaluate(() => (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo('/gymlists//'));
+    await page.waitForSelector(`${TOP_PAGE}[data-page="GymLists"] [data-testid="venue-card"]`, { timeout: 8000 });
+    await page.waitForTimeout(400);
+    await page.locator(`${TOP_PAGE}[data-page="GymLists"] [data-testid="venue-card"]`).first().tap();
+    await page.waitForSelector(`${TOP_PAGE}[data-page="GymWebPage"]`, { timeout: 5000 });
+    await frame(page).getByRole('heading').first().waitFor();
+    // the venue page replaces itself with a remote one: nothing of the frame lies behind that page
+    await inFrame(page, `location.replace('${REMOTE}a')`, '外部页面 A');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    expect(await hostOpen(page, 'GymWebPage')).toBe(true);
+    await frame(page).getByRole('heading', { name: '外部页面 A' }).waitFor();
+    await inFrame(page, "location.href = '/b'", '外部页面 B');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    expect(await page.locator(`${TOP_PAGE}[data-page="GymLists"]`).count()).toBe(1);
+    await page.waitForTimeout(300);
+    // no entry of the frame is left over to take a Back that does nothing
+    await browserBack(page);
+    await expectAppKept(page, 'GymLists', 'HomePage');
+    expect(pageErrors(app.logs)).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('the embedded fitness page', () => {
   it('logs every address its page goes to, not only the first', async () => {
     const app = await signedIn();
