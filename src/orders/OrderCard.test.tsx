@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../shell/nav/Navigator';
 import { PageContext } from '../shell/usePageState';
 import { fakeServer, flush } from '../test/fakeServer';
+import { Real } from '../shell/numbers';
 import { GymOrderList } from './GymOrderList';
 import { OrderList } from './OrderList';
 
@@ -61,5 +62,21 @@ describe('the order card\'s tap zones', () => {
     await show('centre', []);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['未完成', '待使用', '已完成', '已取消']);
     expect(screen.getByTestId('empty-list')).toBeTruthy();
+  });
+});
+
+describe('status codes that arrive as numbers', () => {
+  // as the reply's JSON gives them: 0.0 and 1.0 (reals), 1 (a whole number)
+  const codes = [new Real(0), new Real(1), 1];
+  it.each([
+    ['the venue order list', 'list', ['待支付', '待核销', '待核销']],
+    ['the venue order centre', 'centre', ['待支付', '待核销', '待核销']],
+  ] as const)('%s reads each as its decimal text, with its buttons', async (_n, page, labels) => {
+    await show(page, codes.map((orderStatus, i) => ({ ...rows(1)[0], orderId: 600 + i, orderType: new Real(1), orderStatus })));
+    expect(screen.getAllByTestId('order-status').map((e) => e.textContent)).toEqual(labels.map((l) => `订单状态：${l}`));
+    const cards = screen.getAllByTestId('order-card');
+    expect(cards.map((c) => [...c.querySelectorAll('[data-testid="area-button"]')].map((b) => b.textContent))).toEqual([
+      ['取消订单', '去付款'], ['订单退款', '去使用'], ['订单退款', '去使用'],
+    ]);
   });
 });
