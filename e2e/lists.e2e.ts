@@ -102,6 +102,7 @@ describe('a new tab starts at its top', () => {
     ['the order list', () => control('/orders/many', { phone: '13800000001', count: 300, category: 1 }), '/orderlist/course', 'OrderList', 'order-card', '[data-testid="order-scroll"]', '待付款'],
     ['favourites', () => bulk('fav', 300), '/fav', 'Favourites', 'fav-row', '[data-testid="fav-list"]', '场馆'],
     ['my events', () => bulk('my', 300), '/myMatch', 'MyMatch', 'my-event', '[data-testid="row-list"]', '待开赛'],
+    ['the venue order centre', () => control('/orders/many', { phone: '13800000001', count: 300, category: 2 }), '/gymorderlist', 'GymOrderList', 'order-card', '[data-testid="order-scroll"]', '待使用'],
   ] as const)('%s: from the end of a long list, the tapped tab opens at its top', async (_, seed, path, name, row, scrollerSel, tab) => {
     await seed();
     const app = await signedIn();
