@@ -276,6 +276,38 @@ describe('the favourite star with a slow server', () => {
     expect(toggles).toEqual(['insert', 'delete']);
     await app.close();
   });
+
+  it('closed and the venue opened again while the add is on its way: the new star waits for it, then shows it; the next tap removes', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const toggles: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/collect\/(insert|delete)/.exec(r.url());
+      if (m && r.method() !== 'OPTIONS') toggles.push(m[1]!);
+    });
+    await openVenue(page);
+    const star = page.getByTestId('fav-star');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
+      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/collect/insert', mode: 'delay', times: 1, delayMs: 2000 }),
+    });
+    expect(slow.ok).toBe(true);
+    await star.tap();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
+    await page.waitForTimeout(200);
+    await openVenue(page);
+    await expect.poll(() => star.getAttribute('aria-busy')).toBe('true');
+    await page.waitForTimeout(400);
+    expect(await star.getAttribute('aria-busy')).toBe('true');
+    await app.shot('host-star-waits-reopened');
+    await expect.poll(() => star.getAttribute('aria-pressed'), { timeout: 5000 }).toBe('true');
+    expect(await star.getAttribute('aria-busy')).toBe('false');
+    await star.tap();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    expect(toggles).toEqual(['insert', 'delete']);
+    await app.close();
+  });
 });
 
 describe('payment in a host', () => {
