@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { WeChatAuthResponse } from '../platform/wechat/types';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import type { Outcome } from '../shell/request';
+import { failureText, type Outcome } from '../shell/request';
 import { myAlert } from '../shell/dialogs';
 import { log, maskSecret } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
@@ -118,7 +118,7 @@ export class LoginPageState extends CodeCountdownState {
     this.signingIn = false;
     if (this.disposed) return;
     if (res.kind === 'refused') {
-      myAlert('温馨提示', res.msg);
+      myAlert('温馨提示', failureText(res));
       return;
     }
     if (res.kind === 'failed' && res.why !== 'badData') return;
