@@ -87,6 +87,17 @@ export default tseslint.config(
   },
   ...zoneRules,
   {
+    // the stand-in is a server of its own: it types its replies with the client's wire types, but
+    // runs none of the client's code
+    files: ['server/standin/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(\\.\\./)+src(/|$)', allowTypeImports: true,
+          message: 'The stand-in imports only types from src/ (import type), never its code.' }],
+      }],
+    },
+  },
+  {
     // an import circle in src/ fails the lint: lazy imports count, and so do type-only ones (a
     // circle of types is still two modules that cannot be read apart)
     files: ['src/**/*.{ts,tsx}'],

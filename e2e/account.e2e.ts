@@ -195,6 +195,29 @@ describe('sign-in and registration in the browser', () => {
     await app.close();
   });
 
+  it('a slow sign-in answered after "忘记密码？" was opened leaves the home frame alone on the stack', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const login = await signInPage(page);
+    await login.getByPlaceholder('输入手机号码').fill('13800000001');
+    await login.getByPlaceholder('输入密码').fill('velmora123');
+    const r = await fetch(`${STANDIN_URL}/__standin/fail`, {
+      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/app/user/pwlogin', mode: 'delay', delayMs: 3000, times: 1 }),
+    });
+    expect(r.ok).toBe(true);
+    await login.getByRole('button', { name: '登录', exact: true }).tap();
+    await login.getByText('忘记密码？').tap();
+    await onPage(page, 'ForgetPW').getByText('忘记密码', { exact: true }).waitFor();
+    await page.locator(`${TOP_PAGE}[data-page="HomePage"]`).waitFor({ timeout: 8000 });
+    await onPage(page, 'ForgetPW').waitFor({ state: 'detached' });
+    expect(await page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['HomePage']);
+    // the system back on the home frame has nothing to go back to
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    expect(await page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['HomePage']);
+    await app.close();
+  });
+
   it('what the registration page says to a new user who gets it wrong', async () => {
     const app = await openApp();
     const { page } = app;

@@ -1,6 +1,7 @@
 import { PageState } from '../shell/PageState';
 import { sendSmsCode } from './api';
 import { myAlert } from '../shell/dialogs';
+import { failureText } from '../shell/request';
 import type { TextController } from './TextController';
 
 export const SEND_CODE_LABEL = '发送验证码';
@@ -61,6 +62,6 @@ export abstract class CodeCountdownState extends PageState {
     // the countdown runs on whatever the answer; a page that has closed shows nothing
     if (this.disposed) return;
     if (out.kind === 'ok') myAlert('温馨提示', '发送成功！');
-    else if (out.kind === 'refused') myAlert('温馨提示', out.msg);
+    else if (out.kind === 'refused') myAlert('温馨提示', failureText(out));
   }
 }

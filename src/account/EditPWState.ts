@@ -1,5 +1,6 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { myAlert } from '../shell/dialogs';
+import { failureText } from '../shell/request';
 import { navigator } from '../shell/nav/Navigator';
 import { PageState } from '../shell/PageState';
 import { TextController } from './TextController';
@@ -43,7 +44,7 @@ export class EditPWState extends PageState {
           if (this.page) navigator.remove(this.page);
         });
       } else {
-        myAlert('提示', out.msg);
+        myAlert('提示', failureText(out));
       }
     });
   }

@@ -180,6 +180,23 @@ describe('the reply of a sign-in', () => {
     expect(GlobalConfig.appUserId).toBe(10002);
   });
 
+  it.each([
+    [1, 'HomePage', '/index/home'],
+    [0, 'Ins', '/ins'],
+  ])('a sign-in (isflag %s) answered after the user opened more pages leaves %s alone on the stack', async (isflag, name, path) => {
+    const server = fakeServer();
+    const entry = navigator.push({ name: 'LoginPage', path: '/HomePage' });
+    const state = new LoginPageState(entry);
+    state.start();
+    signInBy('password', state, '13800000001', 'x');
+    state.openLeftLink();
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('ForgetPW'));
+    navigator.push({ name: 'alert', dialog: { kind: 'alert', title: '提示', content: '...', buttons: [] } });
+    server.to('/app/user/pwlogin')[0].reply({ code: 600, data: profile({ isflag }) });
+    await flush();
+    expect(navigator.entries.map((e) => [e.name, e.path])).toEqual([[name, path]]);
+  });
+
   it('a reply that arrives after the page closed changes nothing', async () => {
     const { state, sent, entry, opened } = openLogin();
     signInBy('password', state, '1', 'x');

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { WeChatAuthResponse } from '../platform/wechat/types';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import type { Outcome } from '../shell/request';
+import { failureText, type Outcome } from '../shell/request';
 import { myAlert } from '../shell/dialogs';
 import { log, maskSecret } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
@@ -118,7 +118,7 @@ export class LoginPageState extends CodeCountdownState {
     this.signingIn = false;
     if (this.disposed) return;
     if (res.kind === 'refused') {
-      myAlert('温馨提示', res.msg);
+      myAlert('温馨提示', failureText(res));
       return;
     }
     if (res.kind === 'failed' && res.why !== 'badData') return;
@@ -142,12 +142,16 @@ export class LoginPageState extends CodeCountdownState {
   }
 
   /**
-   * Opens the target and then takes this page away (only this page, only if still open). While
-   * the target has no page the sign-in page stays, so the screen is never left empty.
+   * Opens the target and then takes this page away, with whatever was opened over it while the
+   * sign-in was under way (the forgotten-password page, the user agreement, an alert): the target
+   * is the only page left of the sign-in. While the target has no page the sign-in page stays, so
+   * the screen is never left empty.
    */
   private leaveTo(path: string): void {
     const found = myRoutes.match(path) !== null;
+    const from = this.page ? navigator.entries.indexOf(this.page) : -1;
+    const over = from < 0 ? [] : navigator.entries.slice(from);
     void myRoutes.navigateTo(path, 'fromRight');
-    if (found && this.page) navigator.remove(this.page);
+    if (found) for (const e of over.reverse()) navigator.remove(e);
   }
 }

@@ -1,5 +1,6 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { myAlert } from '../shell/dialogs';
+import { failureText } from '../shell/request';
 import { log } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { myRoutes } from '../shell/routes';
@@ -56,7 +57,7 @@ export class RegPageState extends CodeCountdownState {
   _reg(): Promise<void> {
     const send = () => register(this.phoneController.text, this.passwordController.text, this.codeController.text);
     return sendOnce(this, 'reg', send, (out) => {
-      if (out.kind === 'refused') myAlert('注册失败', out.msg);
+      if (out.kind === 'refused') myAlert('注册失败', failureText(out));
       if (out.kind !== 'ok') return;
       log('reg');
       GlobalConfig.appUserId = out.data;

@@ -106,13 +106,16 @@ describe('WeChat sign-in', () => {
     expect(logLines().join('\n')).not.toContain('wx-token-secret');
   });
 
-  it('a refused code shows the server\'s msg and leaves the sign-in untouched', async () => {
+  it.each([
+    ['授权码无效', '授权码无效'],
+    ['', '操作失败，请稍后再试'],
+  ])('a refused code with msg "%s" alerts "%s" and leaves the sign-in untouched', async (msg, text) => {
     const { state, wechat, server, lastState, opened } = openLogin();
     state.loginByWeChat();
     wechat.respond({ errCode: 0, code: 'used', state: lastState() });
-    server.to(WX)[0].reply({ code: 500, msg: '授权码无效', data: null });
+    server.to(WX)[0].reply({ code: 500, msg, data: null });
     await flush();
-    expect(shownAlerts()).toEqual([['温馨提示', '授权码无效']]);
+    expect(shownAlerts()).toEqual([['温馨提示', text]]);
     expect([GlobalConfig.appUserId, GlobalConfig.appUserInfosAll, fakes().kv.data.size, opened]).toEqual([0, {}, 0, []]);
   });
 

@@ -1,7 +1,7 @@
 import { StoredSignIn } from '../account/StoredSignIn';
 import { signInByToken, type UserProfile } from '../account/api';
 import { GlobalConfig } from '../shell/GlobalConfig';
-import type { Outcome } from '../shell/request';
+import { failureText, type Outcome } from '../shell/request';
 import { log, MASK, textForm } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import { myAlert } from '../shell/dialogs';
@@ -106,7 +106,7 @@ export class SplashPageState extends PageState {
       log(`tokenlogin:${MASK}`);
       return;
     }
-    const alert = myAlert('token获取失败', res.msg, () => undefined);
+    const alert = myAlert('token获取失败', failureText(res), () => undefined);
     // a refused token is forgotten once its alert has gone (by "好的" or the back key), so the
     // next start does not try it again
     navigator.onRemoved(alert, () => {

@@ -18,8 +18,9 @@ export function MatchLists({ cate, name, title }: { cate: string; name: string; 
     <div className="ev-page" data-testid="match-lists">
       <AppBar title={
         <button type="button" data-testid="match-title" onClick={() => openCategoryDialog((id) => void state.refreshMatchAll(id))}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.titleText}</span>
-          <ChevronDown size={Adapt.px(36)} aria-hidden />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>{state.titleText}</span>
+          {/* a long title gives way, never the arrow */}
+          <ChevronDown size={Adapt.px(36)} style={{ flex: 'none' }} aria-hidden />
         </button>
       } />
       <FilterPanel panel={state.panel} />

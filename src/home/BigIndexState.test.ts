@@ -119,6 +119,32 @@ describe('city change', () => {
     expect(state.venues?.map((r) => r.venueName)).toEqual(venues(2, '杭州').map((r) => r.venueName));
   });
 
+  it('reloads that fail empty the previous city\'s lists; a failed reload of the same city keeps its rows', async () => {
+    const { calls, state } = started();
+    await answer(find(calls, '/Ins/ins/recom')[0], ok([{ insName: '南京机构', insTags: 'n' }]));
+    await answer(find(calls, '/app/venue/rec')[0], ok(venues(3, '南京')));
+    await answer(find(calls, '/match/mHot')[0], ok([{ id: 1, matchName: '南京赛事' }]));
+    const pick = async (cityName: string) => {
+      const change = state.selectCity();
+      fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName });
+      await change;
+    };
+    // the same city again, every reload failing: the rows are still that city's
+    await pick('南京市');
+    await answer(find(calls, '/Ins/ins/recom')[1], { code: 500, msg: '' });
+    await answer(find(calls, '/app/venue/rec')[1], false);
+    await answer(find(calls, '/match/mHot')[1], { code: 601, msg: '无' });
+    expect([state.institutions?.length, state.venues?.length, state.events?.length]).toEqual([1, 3, 1]);
+
+    await pick('苏州市');
+    await answer(find(calls, '/Ins/ins/recom')[2], { code: 500, msg: '服务繁忙' });
+    // an HTTP 500 comes as the client's false
+    await answer(find(calls, '/app/venue/rec')[2], false);
+    await answer(find(calls, '/match/mHot')[2], { code: 601, msg: '' });
+    expect(GlobalConfig.position).toBe('苏州');
+    expect([state.institutions, state.tagRows, state.venues, state.events]).toEqual([[], [], [], []]);
+  });
+
   it('with two quick changes, only the last city\'s replies count, whatever order they come in', async () => {
     const { calls, state } = started();
     for (const city of ['苏州市', '无锡市']) {

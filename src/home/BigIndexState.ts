@@ -1,3 +1,4 @@
+import { GlobalConfig } from '../shell/GlobalConfig';
 import { log } from '../shell/log';
 import { PageState } from '../shell/PageState';
 import type { Outcome } from '../shell/request';
@@ -11,6 +12,7 @@ import { institutionTagRows } from '../ui/tagTexts';
 import { ValueNotifier } from '../ui/ValueNotifier';
 
 type ListName = 'banners' | 'institutions' | 'venues' | 'events';
+type CityList = Exclude<ListName, 'banners'>;
 
 /** The home tab: banners, recommendations of the current city, header and search. */
 export class BigIndexState extends PageState {
@@ -25,6 +27,8 @@ export class BigIndexState extends PageState {
   tagRows: string[][] = [];
   venues: VenueRecord[] | undefined;
   events: EventRecord[] | undefined;
+  /** The city each recommendation list shown belongs to (none before its first success). */
+  private readonly listCity = new Map<CityList, string>();
 
   override init(): void {
     this._getLBS();
@@ -41,20 +45,20 @@ export class BigIndexState extends PageState {
   }
 
   _getHots(): void {
-    this.load('institutions', fetchHotInstitutions, (data) => {
+    this.loadForCity('institutions', fetchHotInstitutions, (data) => {
       this.institutions = data;
       this.tagRows = institutionTagRows(data);
     });
   }
 
   _getGYMS(): void {
-    this.load('venues', fetchHotVenues, (data) => {
+    this.loadForCity('venues', fetchHotVenues, (data) => {
       this.venues = data;
     });
   }
 
   _getMatchS(): void {
-    this.load('events', fetchHotEvents, (data) => {
+    this.loadForCity('events', fetchHotEvents, (data) => {
       this.events = data;
     });
   }
@@ -88,10 +92,29 @@ export class BigIndexState extends PageState {
    * One load of a list. Only the newest request of a list counts, and only while the page is
    * open; a success replaces the list (null data: no rows), anything else keeps it.
    */
-  private load<T>(list: ListName, start: () => Promise<Outcome<T[]>>, apply: (data: T[]) => void): void {
+  private load<T>(list: ListName, start: () => Promise<Outcome<T[]>>, apply: (data: T[]) => void, onFailure?: () => void): void {
     void this.loadLatest(list, start, (out) => {
       if (out.kind === 'ok') this.setState(() => apply(out.data));
-      else if (out.kind === 'refused') log(out.msg);
+      else {
+        if (out.kind === 'refused') log(out.msg);
+        onFailure?.();
+      }
+    });
+  }
+
+  /**
+   * A load of a list of the current city. A failed load keeps the rows of the same city, but
+   * empties those of another one: no record of the old city stays under the new city's name.
+   */
+  private loadForCity<T>(list: CityList, start: () => Promise<Outcome<T[]>>, apply: (data: T[]) => void): void {
+    const city = GlobalConfig.position;
+    const took = (data: T[]) => {
+      apply(data);
+      this.listCity.set(list, city);
+    };
+    this.load(list, start, took, () => {
+      const shown = this.listCity.get(list);
+      if (shown !== undefined && shown !== city) this.setState(() => took([]));
     });
   }
 }

@@ -29,7 +29,7 @@ function Lines({ tab, r }: { tab: FavTab; r: FavouriteRow }): ReactNode {
     case '场馆':
       return <><div className="fav-clip" style={first}>{r.insName}</div><div className="fav-clip" style={grey}>{r.cName}</div></>;
     case '赛事':
-      return <><div className="fav-clip" style={{ ...first, width: Adapt.px(400) }}>{r.insName}</div><div style={grey}>{`比赛时间：${r.cName}`}</div></>;
+      return <><div className="fav-clip" style={{ ...first, width: Adapt.px(400) }}>{r.insName}</div><div className="fav-clip" style={grey}>{`比赛时间：${r.cName}`}</div></>;
     case '体质':
       return <><div className="fav-clip" style={{ ...first, width: Adapt.px(400) }}>{r.insName}</div><div className="fav-clip" style={grey}>{r.cName}</div></>;
   }

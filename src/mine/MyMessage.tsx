@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
@@ -27,12 +27,19 @@ const messageRules = (u: Units) => `
 .msg-gap { padding-top: ${u(4)}; }
 `;
 
+/** The message's picture; a missing one, or one that fails to load, leaves the grey box. */
+function MessagePicture({ src }: { src: string }): ReactNode {
+  const [broken, setBroken] = useState<string | null>(null);
+  if (!src || broken === src) return <div className="msg-picture" data-testid="msg-picture-empty" />;
+  // keyed by its address: a row drawn again for another message never shows the last one's picture
+  return <img key={src} className="msg-picture" src={src} alt="" onError={() => setBroken(src)} />;
+}
+
 function MessageItem({ m }: { m: MessageRow }): ReactNode {
   unitSheet('message', messageRules);
   return (
     <div className="msg-row msg-row-u">
-      {/* keyed by its address: a row drawn again for another message never shows the last one's picture */}
-      <img key={m.messageImage} className="msg-picture" src={m.messageImage || undefined} alt="" />
+      <MessagePicture src={m.messageImage} />
       <div className="msg-text">
         <div className="msg-title">{m.messageTitle}</div>
         <div className="msg-line">

@@ -1,11 +1,22 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PageState } from './PageState';
-import { usePageState } from './usePageState';
+import { PageContext, usePageState } from './usePageState';
+import { navigator } from './nav/Navigator';
+import { NavigatorView } from './nav/NavigatorView';
 
-afterEach(cleanup);
+// jsdom has no AnimationEvent; without it React listens for a prefixed animation-end event
+vi.hoisted(() => {
+  const w = globalThis as unknown as Record<string, unknown>;
+  w.AnimationEvent ??= class extends Event {};
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const made: Counter[] = [];
 class Counter extends PageState {
@@ -38,5 +49,33 @@ describe('usePageState', () => {
     expect(live).toHaveLength(1);
     view.unmount();
     expect(live[0].disposed).toBe(true);
+  });
+});
+
+describe('a page state and the stack', () => {
+  it('ends the moment its page is taken off, while the page still plays its leave', () => {
+    // transitions play: a page taken off stays drawn while it leaves
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: false, media: q, addEventListener() {}, removeEventListener() {} }));
+    made.length = 0;
+    navigator.push({ name: 'A', transition: 'none', element: <p>page A</p> });
+    render(<NavigatorView />);
+    act(() => {
+      navigator.push({ name: 'B', transition: 'fromRight', element: <Page /> });
+    });
+    const [state] = made.filter((s) => !s.disposed);
+    act(() => {
+      navigator.pop();
+    });
+    expect(document.querySelector('[data-page="B"]')?.className).toContain('leave-fromRight');
+    expect(state.disposed).toBe(true);
+  });
+
+  it('a page already off the stack when it mounts starts nothing', () => {
+    made.length = 0;
+    const entry = navigator.push({ name: 'B' });
+    navigator.remove(entry);
+    render(<PageContext.Provider value={entry}><Page /></PageContext.Provider>);
+    expect(made.map((s) => [s.disposed, s.n])).toEqual([[true, 0]]);
+    expect(screen.getByRole('button').textContent).toBe('n=0');
   });
 });

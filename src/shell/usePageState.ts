@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { PageState } from './PageState';
-import type { StackEntry } from './nav/Navigator';
+import { navigator, type StackEntry } from './nav/Navigator';
 
 /** The stack entry of the page being drawn. */
 export const PageContext = createContext<StackEntry | undefined>(undefined);
@@ -20,21 +20,31 @@ export function usePageCovered(): boolean {
  * Creates the page's state, redraws when it changes, starts it on mount and disposes it on
  * unmount. A mount after a dispose (StrictMode's trial unmount and remount in development) gets
  * a fresh state, started anew, so the page keeps running instead of freezing.
+ *
+ * The state of a page on the stack is disposed the moment its page leaves the stack: its timers,
+ * polls and subscriptions stop then, not when the leave animation has ended and it unmounts.
  */
 export function usePageState<T extends PageState>(create: () => T): T {
   const ref = useRef<T | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = usePage();
   if (ref.current === null) ref.current = create();
   const state = ref.current;
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => {
     let current = state;
+    // a page already off the stack (it left before its first effect) starts nothing
+    if (page && !navigator.isOpen(page)) {
+      current.dispose();
+      return;
+    }
     if (current.disposed) {
       current = create();
       ref.current = current;
       redraw();
     }
     current.start();
+    if (page) navigator.onRemoved(page, () => current.dispose());
     return () => current.dispose();
     // one state per mount: `create` and the first state are read when the page mounts
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { PageState } from '../shell/PageState';
 import { installFakes } from './fakes';
 import { fakeServer, flush } from './fakeServer';
+import { shownAlerts } from './dialogs';
 
 /** One odd answer of the server client, with a name for the failure message. */
 export interface OddReply {
@@ -76,6 +77,8 @@ export async function feedOddReplies<S extends PageState>(options: FeedOptions<S
       await options.act?.(state);
       await flush();
       expect(errors, `reply ${odd.name}: unhandled rejection`).toEqual([]);
+      // a failure alert always says something, whatever the reply lacked
+      expect(shownAlerts().filter(([, text]) => text.trim() === ''), 'an alert without text').toEqual([]);
       await options.check(state, odd);
     } catch (e) {
       if (e instanceof Error) e.message = `reply ${odd.name}: ${e.message}`;

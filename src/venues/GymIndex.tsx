@@ -9,6 +9,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import { GymIndexState, SPORT_ROWS } from './GymIndexState';
 import './venues.css';
 import { colour } from '../shell/tokens';
+import { paths } from '../shell/paths';
 import { gotoDetail } from '../webhost/bannerTargets';
 
 /** Lines of a venue name that fit a 280-unit slot above the chips and the address line. */
@@ -42,7 +43,7 @@ export function GymIndex(): ReactNode {
           </div>
         </div>
         <section className="home-section" style={{ marginTop: Adapt.px(20) }} aria-label="热门场馆">
-          <SectionTitle title="热门场馆" route="/gymlists//" />
+          <SectionTitle title="热门场馆" route={paths.gymLists('', '')} />
           {/* every hot venue has its 280-unit slot in the box; only the slots in view are drawn */}
           <VirtualRows rows={state.hotVenues} estimate={Adapt.px(280)} fixed scrollElement={scroller} testId="hot-venues"
             slotTestId="venue-slot" rowKey={(v, i) => `${v.venueId}-${i}`}

@@ -22,7 +22,6 @@ describe('banner targets', () => {
     ['场馆详情', { mapGoodsId: 12 },
       { name: 'GymWebPage', url: `${LP}#/venue?_t=NOW&venueId=12&userId=0&lat=0.0&lng=0.0`, title: '场馆详情', venueId: '12' }],
     ['课程详情', { mapGoodsId: 30 }, { name: 'NewsWebPage', url: `${LP}#/classDetail?_t=NOW&cid=30&userId=0`, title: '课程详情', shareId: '30' }],
-    ['课程详情', {}, { name: 'NewsWebPage', url: `${LP}#/classDetail?_t=NOW&cid=null&userId=0`, title: '课程详情', shareId: 'null' }],
   ])('%s opens its page %j', (mapSummary, fields, want) => {
     gotoDetail({ mapSummary, ...fields });
     const now = String(fakes().clock.now());
@@ -48,6 +47,13 @@ describe('banner targets', () => {
     ['a kind that only looks alike', { mapSummary: ' 场馆详情' }],
     ['an outside link without an address', { mapSummary: '外部链接', mapTitle: 'x' }],
     ['an outside link that is a script', { mapSummary: '外部链接', mapNewsUrl: 'javascript:alert(1)' }],
+    // a detail page needs its item: no "null", "undefined" or "NaN" in its address
+    ...['赛事详情', '赛事资讯', '场馆详情', '课程详情'].flatMap((mapSummary) => [
+      [`${mapSummary} without an id`, { mapSummary }],
+      [`${mapSummary} with a null id`, { mapSummary, mapGoodsId: null }],
+      [`${mapSummary} with an empty id`, { mapSummary, mapGoodsId: '' }],
+      [`${mapSummary} with a NaN id`, { mapSummary, mapGoodsId: Number.NaN }],
+    ] as [string, Record<string, unknown>][]),
   ])('%s opens nothing but is logged', (_, item) => {
     gotoDetail(item);
     expect(navigator.entries).toHaveLength(0);
