@@ -4,7 +4,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { num, numText } from '../shell/numbers';
 import { distanceOf, rowOf, shown, type JsonRecord } from '../ui/recordText';
 import { institutionRecord, type InstitutionRecord } from './institutionRecord';
-import { idText } from '../ui/addresses';
+import { openByRecordId } from '../ui/addresses';
 import { TagChipRow } from '../ui/TagChipRow';
 import { RowPicture } from '../ui/RowPicture';
 import { InstitutionOffer } from './InstitutionOffer';
@@ -13,9 +13,9 @@ import { localPageUrl, openNewsWebPage } from '../webhost/open';
 import { colour } from '../shell/tokens';
 import './InstitutionCard.css';
 
-export function institutionPageUrl(insId: unknown): string {
+export function institutionPageUrl(insId: string): string {
   return localPageUrl('/orgDetail', [
-    ['_t', GlobalConfig.nowTime()], ['insId', idText(insId)], ['userId', GlobalConfig.appUserId],
+    ['_t', GlobalConfig.nowTime()], ['insId', insId], ['userId', GlobalConfig.appUserId],
     ['lat', GlobalConfig.appUserLatitude], ['lng', GlobalConfig.appUserLongtitude],
   ]);
 }
@@ -40,7 +40,7 @@ export interface InstitutionCardProps {
 /** The list row of a training institution. */
 export function InstitutionCard({ record, tags, tagColor = colour.greyB1 }: InstitutionCardProps): ReactNode {
   const row = rowOf(institutionRecord, record);
-  const open = () => openNewsWebPage(institutionPageUrl(row.insId), '机构详情', idText(row.insId));
+  const open = () => openByRecordId('institution', row.insId, (id) => openNewsWebPage(institutionPageUrl(id), '机构详情', id));
   const grade = row.insGrade;
   return (
     <button type="button" className="ins-card" onClick={open} data-testid="institution-card">

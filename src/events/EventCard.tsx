@@ -3,21 +3,21 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { distanceOf, rowOf, shown, type JsonRecord } from '../ui/recordText';
 import { eventRecord, type EventRecord } from './eventRecord';
-import { idText } from '../ui/addresses';
+import { openByRecordId } from '../ui/addresses';
 import { ListRow } from '../ui/ListRow';
 import { EventStatusBadge } from './EventStatusBadge';
 import { localPageUrl, openMatchWebPage } from '../webhost/open';
 import { colour } from '../shell/tokens';
 import './EventCard.css';
 
-export function eventPageUrl(id: unknown): string {
-  return localPageUrl('/event/detail', [['_t', GlobalConfig.nowTime()], ['id', idText(id)], ['userId', GlobalConfig.appUserId]]);
+export function eventPageUrl(id: string): string {
+  return localPageUrl('/event/detail', [['_t', GlobalConfig.nowTime()], ['id', id], ['userId', GlobalConfig.appUserId]]);
 }
 
 /** The list row of an event: picture, name, start time, registration badge and distance. */
 export function EventCard({ record }: { record: EventRecord | JsonRecord }): ReactNode {
   const row = rowOf(eventRecord, record);
-  const open = () => openMatchWebPage(eventPageUrl(row.id), '赛事详情');
+  const open = () => openByRecordId('event', row.id, (id) => openMatchWebPage(eventPageUrl(id), '赛事详情'));
   return (
     <ListRow testId="event-card" picture={row.img} onOpen={open}>
       <div className="list-row-name ellipsis" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b) }}>{shown(row.matchName)}</div>

@@ -35,6 +35,20 @@ describe('list rows', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it.each([
+    ['venue-card', (id: unknown) => <VenueCard record={{ venueId: id }} />],
+    ['event-card', (id: unknown) => <EventCard record={{ id }} />],
+    ['institution-card', (id: unknown) => <InstitutionCard record={{ insId: id }} tags={[]} />],
+  ])('a %s without a usable id opens nothing (no page address with "null")', (testId, row) => {
+    for (const id of [undefined, null, '', ' ', 1.5, {}]) {
+      const before = navigator.entries.length;
+      const { unmount } = render(row(id));
+      fireEvent.click(screen.getByTestId(testId));
+      expect(navigator.entries.length, `id ${JSON.stringify(id)}`).toBe(before);
+      unmount();
+    }
+  });
+
   it('a venue row shows its fields and opens the venue page without the position', () => {
     render(<VenueCard record={{ venueId: 7, venueName: '馆', sportType: ['篮球', '羽毛球'], venueArea: '鼓楼区', venueAddress: '路1号', dis: 1234.5 }} />);
     expect(screen.getAllByTestId('tag-chip').map((c) => [c.textContent, c.style.width])).toEqual([['篮球', '35px'], ['羽毛球', '52.5px']]);

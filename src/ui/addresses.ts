@@ -1,6 +1,12 @@
-import { numText } from '../shell/numbers';
+import { idText } from '../shell/decode';
+import { log } from '../shell/log';
 
-/** The text form of an id from a record; a missing one reads "null". */
-export function idText(v: unknown): string {
-  return v === undefined || v === null ? 'null' : numText(v);
+/**
+ * Runs `open` with the exact text of a record's id. A record without a usable id opens nothing (a
+ * page address would otherwise carry "null"); the tap is written to the log instead.
+ */
+export function openByRecordId(what: string, id: unknown, open: (id: string) => void): void {
+  const text = idText(id);
+  if (text === null) log(`${what} not opened: no usable id`);
+  else open(text);
 }

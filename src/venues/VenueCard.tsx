@@ -5,7 +5,7 @@ import { unitSheet, type Units } from '../ui/unitSheet';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { distanceOf, rowOf, shown, type JsonRecord } from '../ui/recordText';
 import { venueRecord, type VenueRecord } from './venueRecord';
-import { idText } from '../ui/addresses';
+import { openByRecordId } from '../ui/addresses';
 import { sportsTag } from '../ui/tagTexts';
 import { TagChipRow } from '../ui/TagChipRow';
 import { ListRow } from '../ui/ListRow';
@@ -13,8 +13,8 @@ import { localPageUrl, openGymWebPage } from '../webhost/open';
 import { colour } from '../shell/tokens';
 
 /** The venue page address; the home tab's rows leave out the position, the venue pages add it. */
-export function venuePageUrl(venueId: unknown, withPosition: boolean): string {
-  const pairs: [string, PageParamValue][] = [['_t', GlobalConfig.nowTime()], ['venueId', idText(venueId)], ['userId', GlobalConfig.appUserId]];
+export function venuePageUrl(venueId: string, withPosition: boolean): string {
+  const pairs: [string, PageParamValue][] = [['_t', GlobalConfig.nowTime()], ['venueId', venueId], ['userId', GlobalConfig.appUserId]];
   if (withPosition) pairs.push(['lat', GlobalConfig.appUserLatitude], ['lng', GlobalConfig.appUserLongtitude]);
   return localPageUrl('/venue', pairs);
 }
@@ -42,7 +42,7 @@ const venueRules = (u: Units) => `
 /** The list row of a venue: picture, name, sport chips, district and address, distance. */
 export function VenueCard({ record, withPosition = false, boldName = false, nameLines, chipLines }: VenueCardProps): ReactNode {
   const row = rowOf(venueRecord, record);
-  const open = () => openGymWebPage(venuePageUrl(row.venueId, withPosition), '场馆详情', idText(row.venueId));
+  const open = () => openByRecordId('venue', row.venueId, (id) => openGymWebPage(venuePageUrl(id, withPosition), '场馆详情', id));
   unitSheet('venue-card', venueRules);
   return (
     <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
