@@ -41,7 +41,7 @@ describe('what counts as content', () => {
     Object.assign(window, { __visiblyDrawn: (el: Element | null) => el !== null && (el.ownerDocument !== document || shown.has(el)), __holdsContent: holdsContent });
     const block = html('<div class="fitness-block"><div class="fitness-view hidden"><iframe></iframe></div><div class="fitness-spinner">加载中</div></div>');
     const frame = block.querySelector('iframe')!;
-    const selector = '.fitness-view iframe >>> .phys-card';
+    const selector = ['.fitness-view iframe >>> .phys-card'];
     // the frame is there but its page has not drawn its card yet
     shown.add(frame);
     expect(contentDrawn(selector)).toBe(false);
@@ -53,5 +53,15 @@ describe('what counts as content', () => {
     // the page loaded behind a hidden frame is not on screen
     shown.delete(frame);
     expect(contentDrawn(selector)).toBe(false);
+  });
+
+  it('counts any one of a page\'s contents: a row of its own beside an embedded page that has not loaded', () => {
+    const shown = new Set<Element>();
+    Object.assign(window, { __visiblyDrawn: (el: Element | null) => el !== null && shown.has(el), __holdsContent: holdsContent });
+    const home = html('<div><div class="swiper-slide"><span>banner</span></div><div class="fitness-view"><iframe></iframe></div></div>');
+    const contents = ['.swiper-slide', '.fitness-view iframe >>> .phys-card'];
+    expect(contentDrawn(contents)).toBe(false);
+    shown.add(home.querySelector('.swiper-slide')!);
+    expect(contentDrawn(contents)).toBe(true);
   });
 });

@@ -70,32 +70,36 @@ export function holdsContent(el: Element): boolean {
 }
 
 /**
- * Whether the content named by `selector` is on screen in this frame: an element it matches is
- * visibly drawn and holds content. `frame >>> inner` names content inside an embedded page: an
- * element matching `inner` in the document of the first visibly drawn `frame`. Sent as source
+ * Whether the content named by `selectors` is on screen in this frame: an element one of them
+ * matches is visibly drawn and holds content. `frame >>> inner` names content inside an embedded
+ * page: an element matching `inner` in the document of a visibly drawn `frame`. Sent as source
  * text, with `visiblyDrawn` and `holdsContent` installed as `__visiblyDrawn` and `__holdsContent`.
  */
-export function contentDrawn(selector: string): boolean {
+export function contentDrawn(selectors: readonly string[]): boolean {
   const w = window as unknown as { __visiblyDrawn: (el: Element | null) => boolean; __holdsContent: (el: Element) => boolean };
-  const [outer, inner] = selector.split(' >>> ') as [string, string | undefined];
   const shown = (root: ParentNode, sel: string) => {
     // the first few matches only: a list's rows come in document order, the first on screen among them
     const all = root.querySelectorAll(sel);
     for (let i = 0; i < Math.min(all.length, 24); i++) if (w.__visiblyDrawn(all[i]!) && w.__holdsContent(all[i]!)) return true;
     return false;
   };
-  if (inner === undefined) return shown(document, outer);
-  for (const frame of document.querySelectorAll<HTMLIFrameElement>(outer)) {
-    if (!w.__visiblyDrawn(frame)) continue;
-    let doc: Document | null = null;
-    try {
-      doc = frame.contentDocument;
-    } catch {
-      doc = null;
+  const inFrame = (outer: string, inner: string) => {
+    for (const frame of document.querySelectorAll<HTMLIFrameElement>(outer)) {
+      if (!w.__visiblyDrawn(frame)) continue;
+      let doc: Document | null = null;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        doc = null;
+      }
+      if (doc && shown(doc, inner)) return true;
     }
-    if (doc && shown(doc, inner)) return true;
-  }
-  return false;
+    return false;
+  };
+  return selectors.some((selector) => {
+    const [outer, inner] = selector.split(' >>> ') as [string, string | undefined];
+    return inner === undefined ? shown(document, outer) : inFrame(outer, inner);
+  });
 }
 
 /**
@@ -140,7 +144,7 @@ export function presented(): Promise<number> {
  * nor the content of one of `firstPages` are blank. Written as a function so that it is
  * type-checked; it is sent as its source text together with the functions above.
  */
-export function probe(drawnSelectors: Record<string, string>, firstPages: string[], splashSelector: string): void {
+export function probe(drawnSelectors: Record<string, readonly string[]>, firstPages: string[], splashSelector: string): void {
   if (window !== window.top) return;
   const pending = new Set<number>();
   const bench: Bench = { tasks: [], drawn: {}, blankAfterSplash: [], frames: null, positions: null, timers: () => pending.size };
@@ -178,7 +182,7 @@ export function probe(drawnSelectors: Record<string, string>, firstPages: string
 
   // the list replies and pictures of a long session: the default buffer of 250 would drop them
   performance.setResourceTimingBufferSize(100_000);
-  const w = window as unknown as { __contentDrawn: (selector: string) => boolean; __presented: () => Promise<number> };
+  const w = window as unknown as { __contentDrawn: (selectors: readonly string[]) => boolean; __presented: () => Promise<number> };
   for (const name of Object.keys(drawnSelectors)) bench.drawn[name] = -1;
   const seen = new Set<string>();
   // each frame's work: a content seen for the first time is drawn in this frame, presented when
@@ -204,17 +208,17 @@ export function probe(drawnSelectors: Record<string, string>, firstPages: string
 }
 
 /**
- * Watches for the frame in which the content `selector` names is drawn (see `contentDrawn`);
+ * Watches for the frame in which the content `selectors` name is drawn (see `contentDrawn`);
  * resolves with that frame's presentation (performance time), or -1 after `timeout` ms. Sent to
  * the page with `contentDrawn` and `presented` installed.
  */
-export function whenDrawn(selector: string, timeout: number): Promise<number> {
-  const w = window as unknown as { __contentDrawn: (selector: string) => boolean; __presented: () => Promise<number> };
+export function whenDrawn(selectors: readonly string[], timeout: number): Promise<number> {
+  const w = window as unknown as { __contentDrawn: (selectors: readonly string[]) => boolean; __presented: () => Promise<number> };
   const until = performance.now() + timeout;
   return new Promise((resolve) => {
     const frame = () => {
       const t = performance.now();
-      if (w.__contentDrawn(selector)) void w.__presented().then(resolve);
+      if (w.__contentDrawn(selectors)) void w.__presented().then(resolve);
       else if (t > until) resolve(-1);
       else requestAnimationFrame(frame);
     };

@@ -82,14 +82,17 @@ const T = {
   timerGrowth: 2,
 };
 
+/** How long the start image shows (the splash page's own timer). */
+const SPLASH_MS = 2000;
+
 /** A band of the list this tall (CSS px) with no row in it is an empty row on screen. */
 const EMPTY_BAND_PX = 72;
 
 /** The page's own root (not the blank fallback), in its layer. */
 const pageRoot = (name: string) => `.nav-page[data-page="${name}"] > :not(.page-fallback):not(.page-failed)`;
-const inPage = (name: string, ...content: string[]) => content.map((c) => `.nav-page[data-page="${name}"] ${c}`).join(', ');
+const inPage = (name: string, ...content: string[]) => content.map((c) => `.nav-page[data-page="${name}"] ${c}`);
 const inTab = (item: string, ...content: string[]) =>
-  content.map((c) => `.nav-page[data-page="HomePage"] .home-tab-view[data-tab="${item}"] > .home-tab-slide ${c}`).join(', ');
+  content.map((c) => `.nav-page[data-page="HomePage"] .home-tab-view[data-tab="${item}"] > .home-tab-slide ${c}`);
 
 /**
  * What each page's and tab's own content is: what the user came for, not its frame, header or
@@ -103,7 +106,8 @@ const inTab = (item: string, ...content: string[]) =>
 /** The embedded fitness page's own card inside its frame, shown (not the spinner in its place). */
 const FITNESS = '.fitness-view iframe >>> .phys-card';
 interface Content {
-  content: string;
+  /** Selectors of its content, any of them (`frame >>> inner` for an embedded page's). */
+  content: readonly string[];
   reply?: RegExp;
 }
 const TAB_CONTENT: Record<string, Content> = {
@@ -213,7 +217,7 @@ const TABS: { item: string; label: string }[] = [
   { item: 'health', label: '体质' }, { item: 'gym', label: '场馆' }, { item: 'course', label: '培训' }, { item: 'mine', label: '我的' },
 ];
 
-function probeScript(drawn: Record<string, string>, firstPages: string[]): string {
+function probeScript(drawn: Record<string, readonly string[]>, firstPages: string[]): string {
   // the functions are sent as source; a transpiler's name helper must resolve in the page too
   return `globalThis.__name = (f) => f;\n`
     + `globalThis.__visiblyDrawn = ${visiblyDrawn.toString()};\nglobalThis.__holdsContent = ${holdsContent.toString()};\n`
@@ -254,7 +258,7 @@ async function open(options: { signedIn: boolean; cpu: number; onContext?: (c: B
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, await storage(options.signedIn));
-  const first: Record<string, string> = options.signedIn ? { home: FIRST.home, homeFitness: FIRST.homeFitness } : { login: FIRST.login };
+  const first: Record<string, readonly string[]> = options.signedIn ? { home: FIRST.home, homeFitness: FIRST.homeFitness } : { login: FIRST.login };
   await context.addInitScript({ content: probeScript(first, ['home', 'login']) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -303,12 +307,14 @@ interface Timed {
 async function timeContent(page: Page, content: Content, act: { route: string } | { tap: () => Promise<void> }): Promise<Timed> {
   const route = 'route' in act ? act.route : null;
   const timing = page.evaluate(async ([r, s, whenSrc]) => {
-    const when = (0, eval)(`(${whenSrc})`) as (sel: string, timeout: number) => Promise<number>;
+    const when = (0, eval)(`(${whenSrc})`) as (sel: readonly string[], timeout: number) => Promise<number>;
     const at = performance.now();
     const drawn = when(s, 15_000);
     if (r !== null) (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
     const t = await drawn;
     const fetched = performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd }));
+    // read once: the entries kept would be the page's memory over a hundred openings
+    performance.clearResourceTimings();
     return { at, t, fetched };
   }, [route, content.content, whenDrawn.toString()] as const);
   if ('tap' in act) await act.tap();
@@ -362,7 +368,7 @@ async function firstScreenKb(signedIn: boolean): Promise<{ kb: number; count: nu
  * From the splash's end to the first frame that draws the next page's content, the blank frames
  * between, and (signed in) to the home's embedded page drawn in its "健康管家" block.
  */
-async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number; blank: number; fitness: number }> {
+async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number; blank: number; fitness: number; fromStart: number; task: number }> {
   const o = await open({ signedIn, cpu });
   await waitFirst(o.page);
   if (signedIn) {
@@ -373,8 +379,12 @@ async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number;
   const b = await bench(o.page);
   const end = await o.page.evaluate(() => performance.getEntriesByName('splash-end')[0]?.startTime ?? Number.NaN);
   await o.context.close();
+  const first = signedIn ? 'home' : 'login';
   const at = (name: string) => ((b.drawn[name] ?? -1) > 0 ? b.drawn[name]! - end : Number.POSITIVE_INFINITY);
-  return { gap: at(signedIn ? 'home' : 'login'), blank: b.blankAfterSplash.length, fitness: signedIn ? at('homeFitness') : Number.NaN };
+  const drawn = (b.drawn[first] ?? -1) > 0 ? b.drawn[first]! : Number.POSITIVE_INFINITY;
+  // the page opens under the start image: a long task there holds the image up past its 2 s
+  const task = Math.max(0, ...b.tasks.filter((t) => t.start < drawn).map((t) => t.duration));
+  return { gap: at(first), blank: b.blankAfterSplash.length, fitness: signedIn ? at('homeFitness') : Number.NaN, fromStart: drawn, task };
 }
 
 /** The first visit of each tab but the first, tapped in the bar: ms to its content drawn, and from its reply. */
@@ -549,7 +559,7 @@ async function scrollList(list: ListPage): Promise<{ appear: number; runs: Recor
     let appear = 0;
     if (list.route) {
       const at = await o.page.evaluate(() => performance.now());
-      await openAndTime(o.page, list.route, { content: list.row });
+      await openAndTime(o.page, list.route, { content: [list.row] });
       await o.page.waitForTimeout(1500);
       appear = Math.max(0, ...(await bench(o.page)).tasks.filter((t) => t.start >= at).map((t) => t.duration));
     }
@@ -624,7 +634,7 @@ async function cycles(target: (typeof CYCLED)[number]): Promise<Counters[]> {
     const o = await openHome(1);
     const samples: Counters[] = [];
     for (let i = 0; i <= CYCLES; i++) {
-      await openAndTime(o.page, target.route, PAGE_CONTENT[target.page] ?? { content: pageRoot(target.page) });
+      await openAndTime(o.page, target.route, PAGE_CONTENT[target.page] ?? { content: [pageRoot(target.page)] });
       await o.page.waitForTimeout(300);
       await o.page.evaluate(() => history.back());
       await waitGone(o.page, target.page);
@@ -710,6 +720,11 @@ async function main(): Promise<boolean> {
         const where = signedIn ? 'home tab\'s content' : 'sign-in page\'s fields';
         add(`splash end → ${where} drawn, CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(gap), gap <= T.drawnMs[cpu]!);
         add(`blank frames after the splash → ${where}, CPU ${cpu}x`, `${T.blankFrames}`, String(blank), blank <= T.blankFrames);
+        const fromStart = median(runs.map((r) => r.fromStart));
+        const task = median(runs.map((r) => r.task));
+        add(`app start → ${where} drawn (the start image shows ${SPLASH_MS} ms), CPU ${cpu}x`, '-', ms(fromStart));
+        add(`longest task from the start to the ${where} drawn, CPU ${cpu}x`, cpu === 1 ? `≤ ${T.appearTask} ms` : '-', longTask(task),
+          cpu === 1 ? task <= T.appearTask : undefined);
         if (signedIn) {
           const fitness = median(runs.map((r) => r.fitness));
           const target = T.embeddedMs[cpu];
