@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allPass, median, missedFrames, missedPerSecond, tallestFlatBand, whileMoving } from './figures';
+import { allPass, median, missedFrames, missedPerSecond, replyEnd, tallestFlatBand, whileMoving, type Fetched } from './figures';
 
 describe('bench figures', () => {
   it('counts the vsyncs a frame interval missed, with jitter rounded away', () => {
@@ -45,5 +45,22 @@ describe('bench figures', () => {
     // a mark only in the 8 px margin does not count as content
     data.set([0, 0, 0], (45 * width + 2) * 4);
     expect(tallestFlatBand(img, { left: 0, top: 0, right: width, bottom: height })).toBe(30);
+  });
+
+  it('takes reply → content from the last reply to the content\'s request sent since the tap and ended before the content drew', () => {
+    const list = /\/app\/venue\/list/;
+    const at = (name: string, startTime: number, responseEnd: number): Fetched => ({ name, startTime, responseEnd });
+    const cases: [string, Fetched[], number][] = [
+      ['the one reply', [at('/sport/app/venue/list?city=a', 110, 150)], 150],
+      // the same list asked for before the tap (by the page under it) did not bring it
+      ['an earlier ask', [at('/sport/app/venue/list', 20, 180), at('/sport/app/venue/list', 120, 150)], 150],
+      // a reload answered after the content drew did not bring it either
+      ['a later reply', [at('/sport/app/venue/list', 120, 170), at('/sport/app/venue/list', 180, 260)], 170],
+      ['of two before it, the later', [at('/sport/app/venue/list', 105, 140), at('/sport/app/venue/list', 130, 190)], 190],
+      ['other requests', [at('/sport/app/venue/rec', 110, 150), at('/zul/pic/a.png', 110, 190)], Number.NaN],
+      ['a reply not yet ended', [at('/sport/app/venue/list', 110, 0)], Number.NaN],
+      ['nothing fetched', [], Number.NaN],
+    ];
+    for (const [what, entries, end] of cases) expect(replyEnd(entries, list, 100, 200), what).toBe(end);
   });
 });

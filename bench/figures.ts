@@ -97,3 +97,25 @@ export function formatTable(rows: readonly Row[]): string {
 export function allPass(rows: readonly Row[]): boolean {
   return rows.every((r) => r.pass !== false);
 }
+
+/** A request as the page's resource timing lists it. */
+export interface Fetched {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/**
+ * When the reply that brought content drawn at `drawn` ended: of the requests to `url` sent at
+ * or after `since` (the tap or opening), the last whose reply ended before the content was drawn.
+ * A request sent earlier (the same list asked for by another page) or answered later (a reload)
+ * did not bring it. NaN when none did.
+ */
+export function replyEnd(entries: readonly Fetched[], url: RegExp, since: number, drawn: number): number {
+  let end = Number.NaN;
+  for (const e of entries) {
+    if (!url.test(e.name) || e.startTime < since || e.responseEnd <= 0 || e.responseEnd > drawn) continue;
+    if (Number.isNaN(end) || e.responseEnd > end) end = e.responseEnd;
+  }
+  return end;
+}

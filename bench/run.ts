@@ -4,16 +4,20 @@
  * `npm run bench` builds first.
  *
  * Timings are taken in the page: from the tap (or the splash's end, or a page's opening) to the
- * start of the first frame in which the new content is visibly drawn (on screen, opacity counted,
- * not under another page). The scores are Lighthouse's own mobile run. Throttled figures use CDP
- * CPU throttling (4x, a mid-range phone).
+ * presentation of the first frame that draws the page's own content (TAB_CONTENT, PAGE_CONTENT:
+ * a row, the empty view, the form's fields, the embedded page inside its frame), on screen,
+ * opacity counted, not under another page: the start of the next frame, after that frame's
+ * style, layout and paint. Reply → content is taken from the end of the reply that brought the
+ * content (its resource timing). The scores are Lighthouse's own mobile run. Throttled figures
+ * use CDP CPU throttling (4x, a mid-range phone).
  *
+ * BENCH_PLANT=<name> puts one of the slowdowns of plants.ts into the page, to watch the bench fail.
  * BENCH_ONLY=size,splash,lighthouse,tab,pages,scroll,growth,heap runs only these groups; BENCH_SCRIPTS=1
  * prints each first-screen script, BENCH_TASKS=1 each long task Lighthouse saw, with their scripts;
  * BENCH_RUNS the runs per figure (default 3, medians printed); BENCH_CYCLES the page cycles of the
- * heap group (default 50); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
- * BENCH_SCROLL_CPUS=1,4,12 sets the scroll group's rates. BENCH_TRACE=1 prints what the main thread did in
- * the fling at the highest rate (4x by default) of each list (BENCH_TRACE=dir also keeps
+ * heap group (default 150); BENCH_LISTS=场馆,订单 only the scrolled and cycled lists whose labels start so.
+ * BENCH_SCROLL_CPUS=1,4,12 sets the scroll group's rates (default 1,4,6). BENCH_TRACE=1 prints what the main thread did in
+ * the fling at the highest rate (6x by default) of each list (BENCH_TRACE=dir also keeps
  * the trace there), BENCH_PROFILE=1 the script functions that took its time (`NO_MINIFY=1 npm run build`
  * keeps their names). The traced or profiled runs' own figures are not to be trusted.
  */
@@ -25,14 +29,20 @@ import { chromiumPath } from '../e2e/chromium';
 import { startApp } from '../server/main';
 import { CONTROL_HEADERS } from '../server/standin/app';
 import { PNG } from 'pngjs';
-import { allPass, formatTable, median, missedPerSecond, tallestFlatBand, whileMoving, type Row } from './figures';
+import { allPass, formatTable, median, missedPerSecond, replyEnd, tallestFlatBand, whileMoving, type Fetched, type Row } from './figures';
 import { lighthouseRun, lighthouseVersion } from './lighthouse';
-import { probe, recordFrames, stopFrames, visiblyDrawn, whenDrawn, type Bench } from './probe';
+import { isPlant, plant, PLANTS } from './plants';
+import { contentDrawn, holdsContent, presented, probe, recordFrames, stopFrames, visiblyDrawn, whenDrawn, type Bench } from './probe';
 
 const APP = 'http://localhost:8080/';
 const STANDIN = 'http://127.0.0.1:8081';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
-const CYCLES = Math.max(2, Number(process.env.BENCH_CYCLES) || 50);
+const CYCLES = Math.max(3, Number(process.env.BENCH_CYCLES) || 150);
+/**
+ * The heap is compared over the last third of the cycles: the stores the app bounds (its log keeps
+ * 200 KB) fill in the first two, and an unbounded one goes on growing in the last.
+ */
+const HEAP_FROM = Math.floor((CYCLES * 2) / 3);
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim()).filter(Boolean);
 const wanted = (group: string) => !ONLY || ONLY.includes(group);
 const PHONE = '13800000001';
@@ -41,13 +51,20 @@ const CPUS = [1, 4] as const;
  * BENCH_SCROLL_CPUS=1,4,12: the throttling rates of the scroll group. A rate beyond 4x stands for
  * a slower phone (or 4x on a slower host); its figures are printed without a target.
  */
-const SCROLL_CPUS: readonly number[] = process.env.BENCH_SCROLL_CPUS?.split(',').map(Number).filter((n) => n >= 1) ?? CPUS;
+const SCROLL_CPUS: readonly number[] = process.env.BENCH_SCROLL_CPUS?.split(',').map(Number).filter((n) => n >= 1) ?? [...CPUS, 6];
+/** BENCH_PLANT=<name>: a slowdown put into the page (see plants.ts), to watch the bench fail on it. */
+const PLANT = process.env.BENCH_PLANT;
+if (PLANT && !isPlant(PLANT)) throw new Error(`BENCH_PLANT: no slowdown named ${PLANT}; there are ${Object.keys(PLANTS).join(', ')}`);
 
 /** The targets, one place: the figures users should see. */
 const T = {
   firstScreenKb: 100,
-  /** splash end → next page drawn, and tap → a tab's or page's first frame */
+  /** splash end → next page's content drawn, and tap → a tab's or page's content drawn */
   drawnMs: { 1: 50, 4: 100 } as Record<number, number>,
+  /** the embedded fitness page drawn inside its frame (the 体质 tab, the home's "健康管家" block); none at 4x */
+  embeddedMs: { 1: 250 } as Record<number, number | undefined>,
+  /** reply → content drawn at 4x, by the records the reply brings (none at 1x) */
+  replyMs: (records: number): number => (records > 1000 ? 100 : 50),
   blankFrames: 0,
   firstRequestMs: 50,
   lcp: 1800,
@@ -58,22 +75,64 @@ const T = {
   missedPerSecond: 1,
   emptyRowFrames: 0,
   appearTask: 50,
-  heapGrowthKb: 256,
+  /** over the last 50 of 150 cycles: a store keeping 4 KB a page opened grows 200 KB in them */
+  heapGrowthKb: 128,
   nodeGrowth: 50,
   listenerGrowth: 5,
   timerGrowth: 2,
 };
+
+/** How long the start image shows (the splash page's own timer). */
+const SPLASH_MS = 2000;
 
 /** A band of the list this tall (CSS px) with no row in it is an empty row on screen. */
 const EMPTY_BAND_PX = 72;
 
 /** The page's own root (not the blank fallback), in its layer. */
 const pageRoot = (name: string) => `.nav-page[data-page="${name}"] > :not(.page-fallback):not(.page-failed)`;
-const tabRoot = (item: string) => `.nav-page[data-page="HomePage"] .home-tab-view[data-tab="${item}"] > .home-tab-slide > :not(.home-tab-empty)`;
+const inPage = (name: string, ...content: string[]) => content.map((c) => `.nav-page[data-page="${name}"] ${c}`);
+const inTab = (item: string, ...content: string[]) =>
+  content.map((c) => `.nav-page[data-page="HomePage"] .home-tab-view[data-tab="${item}"] > .home-tab-slide ${c}`);
+
+/**
+ * What each page's and tab's own content is: what the user came for, not its frame, header or
+ * placeholder banner. It counts as drawn in the first frame that shows an element it names
+ * holding content (see `holdsContent`): the first row of its list, its form's fields, or the
+ * embedded page's own content inside its frame (`frame >>> content`). Each has the request whose
+ * reply brings that content, for reply → drawn. A list's empty view ("暂无数据") does not count:
+ * the lists show it while their reply is still on its way too, so every list the bench opens is
+ * seeded with records and its content is its first row.
+ */
+/** The embedded fitness page's own card inside its frame, shown (not the spinner in its place). */
+const FITNESS = '.fitness-view iframe >>> .phys-card';
+interface Content {
+  /** Selectors of its content, any of them (`frame >>> inner` for an embedded page's). */
+  content: readonly string[];
+  reply?: RegExp;
+}
+const TAB_CONTENT: Record<string, Content> = {
+  health: { content: inTab('health', FITNESS) },
+  gym: { content: inTab('gym', '[data-testid="venue-card"]'), reply: /\/app\/venue\/rec/ },
+  course: { content: inTab('course', '[data-testid="institution-card"]'), reply: /\/Ins\/ins\/recom/ },
+  mine: { content: inTab('mine', '.mine-nickname'), reply: /\/app\/user\/userinfo/ },
+};
+const PAGE_CONTENT: Record<string, Content> = {
+  GymLists: { content: inPage('GymLists', '[data-testid="venue-card"]'), reply: /\/app\/venue\/list/ },
+  OrderList: { content: inPage('OrderList', '[data-testid="order-card"]'), reply: /\/app\/order\/selectorder/ },
+  MyMessage: { content: inPage('MyMessage', '.msg-row'), reply: /\/app\/msg\/v1\/msgpage/ },
+  Favourites: { content: inPage('Favourites', '[data-testid="fav-row"]'), reply: /\/collect\/info/ },
+  MatchIndex: { content: inPage('MatchIndex', '[data-testid="event-card"]'), reply: /\/match\/mHot/ },
+  Settings: { content: inPage('Settings', '.mine-row') },
+  CourseIndex: { content: inPage('CourseIndex', '[data-testid="institution-card"]'), reply: /\/Ins\/ins\/recom/ },
+};
 
 const FIRST = {
-  login: '.nav-page[data-page="LoginPage"] .acc-scroll',
-  home: `${tabRoot('home')} [data-testid="big-index"], ${tabRoot('home')}[data-testid="big-index"]`,
+  /** the sign-in form's fields */
+  login: inPage('LoginPage', '.acc-pill input'),
+  /** the home's first content: a banner's picture, a row, or the embedded page */
+  home: inTab('home', '.swiper-slide img', '[data-testid="institution-card"]', '[data-testid="venue-card"]', '[data-testid="event-card"]', FITNESS),
+  /** the home's "健康管家" block: the embedded page's own content */
+  homeFitness: inTab('home', FITNESS),
 };
 /** The main bundle: the entry, with React and the app's shell. */
 const START_SCRIPTS = /\/app\/index-[^/]*\.js/;
@@ -113,9 +172,29 @@ const LISTS: ListPage[] = [
     label: '消息 1000', route: '/message', scroller: '[data-page="MyMessage"] [role="list"]',
     row: '[data-page="MyMessage"] [role="listitem"]', seed: { path: '/__standin/messages', body: { phone: PHONE, count: 1000 } },
   },
+  {
+    label: '收藏 1000', route: '/fav', scroller: '[data-page="Favourites"] [data-testid="fav-list"]',
+    row: '[data-page="Favourites"] [data-testid="fav-row"]', seed: { path: '/__standin/lists/bulk', body: { list: 'fav', count: 1000 } },
+  },
+  {
+    label: '赛事 热门 1000', route: '/match', scroller: '[data-page="MatchIndex"] .ev-scroll',
+    row: '[data-page="MatchIndex"] [data-testid="event-card"]', seed: { path: '/__standin/lists/bulk', body: { list: 'hot', count: 1000 } },
+  },
+  {
+    label: '赛事列表 1000', route: '/matchList/1//协会活动', scroller: '[data-page="MatchLists"] .list-scroll',
+    row: '[data-page="MatchLists"] [data-testid="event-card"]', seed: { path: '/__standin/lists/bulk', body: { list: 'events', count: 1000 } },
+  },
+  {
+    label: '资讯 1000', route: '/matchnews', scroller: '[data-page="MatchNews"] .list-scroll',
+    row: '[data-page="MatchNews"] [data-testid="news-card"]', seed: { path: '/__standin/lists/bulk', body: { list: 'news', count: 1000 } },
+  },
+  {
+    label: '我的赛事 1000', route: '/myMatch', scroller: '[data-page="MyMatch"] .list-scroll',
+    row: '[data-page="MyMatch"] [data-testid="my-event"]', seed: { path: '/__standin/lists/bulk', body: { list: 'my', count: 1000 } },
+  },
 ];
 
-/** Pages opened for the first time from the home tab, with the request each sends first. */
+/** Pages opened for the first time from the home tab, with the request each sends first (their content: PAGE_CONTENT). */
 const FIRST_VISITS: { label: string; route: string; page: string; request: RegExp }[] = [
   { label: '场馆列表', route: '/gymlists//', page: 'GymLists', request: /\/app\/venue\/list/ },
   { label: '订单', route: '/orderlist/gym', page: 'OrderList', request: /\/app\/order\/selectorder/ },
@@ -138,10 +217,13 @@ const TABS: { item: string; label: string }[] = [
   { item: 'health', label: '体质' }, { item: 'gym', label: '场馆' }, { item: 'course', label: '培训' }, { item: 'mine', label: '我的' },
 ];
 
-function probeScript(drawn: Record<string, string>): string {
+function probeScript(drawn: Record<string, readonly string[]>, firstPages: string[]): string {
   // the functions are sent as source; a transpiler's name helper must resolve in the page too
-  return `globalThis.__name = (f) => f;\nglobalThis.__visiblyDrawn = ${visiblyDrawn.toString()};\n`
-    + `(${probe.toString()})(${JSON.stringify(drawn)}, ${JSON.stringify(SPLASH)});`;
+  return `globalThis.__name = (f) => f;\n`
+    + `globalThis.__visiblyDrawn = ${visiblyDrawn.toString()};\nglobalThis.__holdsContent = ${holdsContent.toString()};\n`
+    + `globalThis.__contentDrawn = ${contentDrawn.toString()};\nglobalThis.__presented = ${presented.toString()};\n`
+    + `(${probe.toString()})(${JSON.stringify(drawn)}, ${JSON.stringify(firstPages)}, ${JSON.stringify(SPLASH)});`
+    + (PLANT ? `\n(${plant.toString()})(${JSON.stringify(PLANT)});` : '');
 }
 
 let browser: Browser;
@@ -176,8 +258,8 @@ async function open(options: { signedIn: boolean; cpu: number; onContext?: (c: B
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, await storage(options.signedIn));
-  const first: Record<string, string> = options.signedIn ? { home: FIRST.home } : { login: FIRST.login };
-  await context.addInitScript({ content: probeScript(first) });
+  const first: Record<string, readonly string[]> = options.signedIn ? { home: FIRST.home, homeFitness: FIRST.homeFitness } : { login: FIRST.login };
+  await context.addInitScript({ content: probeScript(first, ['home', 'login']) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });
@@ -190,8 +272,12 @@ const bench = (page: Page) => page.evaluate(() => {
   return { tasks: b.tasks, drawn: b.drawn, blankAfterSplash: b.blankAfterSplash };
 });
 
+/** Waits until the first page's content (the home's or the sign-in page's) is drawn. */
 async function waitFirst(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(() => Object.values((window as unknown as { __bench: Bench }).__bench.drawn).some((t) => t > 0), undefined, { timeout });
+  await page.waitForFunction(() => {
+    const { drawn } = (window as unknown as { __bench: Bench }).__bench;
+    return (drawn.home ?? -1) > 0 || (drawn.login ?? -1) > 0;
+  }, undefined, { timeout });
 }
 
 /** Opens the signed-in home and waits until it is drawn, its rows stand and its idle work is done. */
@@ -207,30 +293,45 @@ async function openHome(cpu: number, onContext?: (c: BrowserContext) => void): P
   return o;
 }
 
-/** Opens `route` the way a link does and resolves with the ms to the first frame that draws `selector`. */
-async function openAndTime(page: Page, route: string, selector: string): Promise<number> {
-  return page.evaluate(async ([r, s, whenSrc]) => {
-    const when = (0, eval)(`(${whenSrc})`) as (sel: string, timeout: number) => Promise<number>;
-    const at = performance.now();
-    const drawn = when(s, 15_000);
-    (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
-    const t = await drawn;
-    return t < 0 ? Number.POSITIVE_INFINITY : t - at;
-  }, [route, selector, whenDrawn.toString()] as const);
+/** From an opening or a tap to its content drawn, and from the reply that brought it (NaN: none). */
+interface Timed {
+  drawn: number;
+  reply: number;
 }
 
-/** Taps the centre of `target` and resolves with the ms to the first frame that draws `selector`. */
-async function tapAndTime(page: Page, target: string, selector: string): Promise<number> {
+/**
+ * Starts `act` in the page (a navigation) or right after the timing starts (a tap), and resolves
+ * with the ms from then to the presentation of the first frame that draws `content`, and from the
+ * end of the last reply to `reply` sent since then and ended before it.
+ */
+async function timeContent(page: Page, content: Content, act: { route: string } | { tap: () => Promise<void> }): Promise<Timed> {
+  const route = 'route' in act ? act.route : null;
+  const timing = page.evaluate(async ([r, s, whenSrc]) => {
+    const when = (0, eval)(`(${whenSrc})`) as (sel: readonly string[], timeout: number) => Promise<number>;
+    const at = performance.now();
+    const drawn = when(s, 15_000);
+    if (r !== null) (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
+    const t = await drawn;
+    const fetched = performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd }));
+    // read once: the entries kept would be the page's memory over a hundred openings
+    performance.clearResourceTimings();
+    return { at, t, fetched };
+  }, [route, content.content, whenDrawn.toString()] as const);
+  if ('tap' in act) await act.tap();
+  const { at, t, fetched } = await timing;
+  if (t < 0) return { drawn: Number.POSITIVE_INFINITY, reply: Number.POSITIVE_INFINITY };
+  const end = content.reply ? replyEnd(fetched as Fetched[], content.reply, at, t) : Number.NaN;
+  return { drawn: t - at, reply: t - end };
+}
+
+/** Opens `route` the way a link does: ms to its content drawn, and from its reply. */
+const openAndTime = (page: Page, route: string, content: Content) => timeContent(page, content, { route });
+
+/** Taps the centre of `target`: ms to the content drawn, and from its reply. */
+async function tapAndTime(page: Page, target: string, content: Content): Promise<Timed> {
   const box = await page.locator(target).first().boundingBox();
   if (!box) throw new Error(`${target} is not on screen`);
-  const timing = page.evaluate(async ([s, whenSrc]) => {
-    const when = (0, eval)(`(${whenSrc})`) as (sel: string, timeout: number) => Promise<number>;
-    const at = performance.now();
-    const t = await when(s, 15_000);
-    return t < 0 ? Number.POSITIVE_INFINITY : t - at;
-  }, [selector, whenDrawn.toString()] as const);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return timing;
+  return timeContent(page, content, { tap: () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2) });
 }
 
 const waitGone = (page: Page, name: string) =>
@@ -263,34 +364,57 @@ async function firstScreenKb(signedIn: boolean): Promise<{ kb: number; count: nu
   return { kb: sizes.reduce((s, b) => s + b, 0) / 1024, count: sizes.length };
 }
 
-/** From the splash's end to the first frame that draws the next page, and the blank frames between. */
-async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number; blank: number }> {
+/**
+ * From the splash's end to the first frame that draws the next page's content, the blank frames
+ * between, and (signed in) to the home's embedded page drawn in its "健康管家" block.
+ */
+async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number; blank: number; fitness: number; fromStart: number; task: number }> {
   const o = await open({ signedIn, cpu });
   await waitFirst(o.page);
+  if (signedIn) {
+    await o.page.waitForFunction(() => ((window as unknown as { __bench: Bench }).__bench.drawn.homeFitness ?? -1) > 0, undefined, { timeout: 15_000 })
+      .catch(() => undefined);
+  }
   await o.page.waitForTimeout(300);
   const b = await bench(o.page);
   const end = await o.page.evaluate(() => performance.getEntriesByName('splash-end')[0]?.startTime ?? Number.NaN);
   await o.context.close();
-  const drawn = Math.max(...Object.values(b.drawn));
-  return { gap: drawn - end, blank: b.blankAfterSplash.length };
+  const first = signedIn ? 'home' : 'login';
+  const at = (name: string) => ((b.drawn[name] ?? -1) > 0 ? b.drawn[name]! - end : Number.POSITIVE_INFINITY);
+  const drawn = (b.drawn[first] ?? -1) > 0 ? b.drawn[first]! : Number.POSITIVE_INFINITY;
+  // the page opens under the start image: a long task there holds the image up past its 2 s
+  const task = Math.max(0, ...b.tasks.filter((t) => t.start < drawn).map((t) => t.duration));
+  return { gap: at(first), blank: b.blankAfterSplash.length, fitness: signedIn ? at('homeFitness') : Number.NaN, fromStart: drawn, task };
 }
 
-/** The first visit of each tab but the first, tapped in the bar: ms to its content's first frame. */
-async function tabVisits(cpu: number): Promise<Record<string, number>> {
+/** The first visit of each tab but the first, tapped in the bar: ms to its content drawn, and from its reply. */
+async function tabVisits(cpu: number): Promise<Record<string, Timed>> {
   const o = await openHome(cpu);
-  const out: Record<string, number> = {};
+  const out: Record<string, Timed> = {};
   for (const t of TABS) {
-    out[t.item] = await tapAndTime(o.page, `.home-tab[data-item="${t.item}"]`, tabRoot(t.item));
+    out[t.item] = await tapAndTime(o.page, `.home-tab[data-item="${t.item}"]`, TAB_CONTENT[t.item]!);
     await o.page.waitForTimeout(1000);
   }
   await o.context.close();
   return out;
 }
 
-/** Pages opened for the first time: ms to their first frame, and to their first request. */
-async function pageVisits(cpu: number): Promise<Record<string, { drawn: number; request: number }>> {
+/**
+ * Pages opened for the first time: ms to their content drawn, from its reply, and to their first
+ * request. The seed has no favourites: the bench gives the user some, so that 收藏 has rows.
+ */
+async function pageVisits(cpu: number): Promise<Record<string, Timed & { request: number }>> {
+  await control('/__standin/lists/bulk', { list: 'fav', count: 30 });
+  try {
+    return await visitPages(cpu);
+  } finally {
+    await reset();
+  }
+}
+
+async function visitPages(cpu: number): Promise<Record<string, Timed & { request: number }>> {
   const o = await openHome(cpu);
-  const out: Record<string, { drawn: number; request: number }> = {};
+  const out: Record<string, Timed & { request: number }> = {};
   for (const v of FIRST_VISITS) {
     let sent = Number.POSITIVE_INFINITY;
     const at = Date.now();
@@ -298,10 +422,10 @@ async function pageVisits(cpu: number): Promise<Record<string, { drawn: number; 
       if (sent === Number.POSITIVE_INFINITY && v.request.test(r.url())) sent = Date.now() - at;
     };
     o.page.on('request', onRequest);
-    const drawn = await openAndTime(o.page, v.route, pageRoot(v.page));
+    const timed = await openAndTime(o.page, v.route, PAGE_CONTENT[v.page]!);
     await o.page.waitForTimeout(800);
     o.page.off('request', onRequest);
-    out[v.label] = { drawn, request: sent };
+    out[v.label] = { ...timed, request: sent };
     await o.page.evaluate(() => history.back());
     await waitGone(o.page, v.page);
     await o.page.waitForTimeout(300);
@@ -427,7 +551,7 @@ async function gesture(o: Opened, list: ListPage, cpu: number): Promise<ScrollRu
   return { slow: moving(slow), fling: moving(flingFrames), empty, filmed };
 }
 
-/** Seeds the list, opens it at 1x (longest task while it appears), then scrolls it at 1x and 4x. */
+/** Seeds the list, opens it at 1x (longest task while it appears), then scrolls it at each rate. */
 async function scrollList(list: ListPage): Promise<{ appear: number; runs: Record<number, ScrollRun> }> {
   if (list.seed) await control(list.seed.path, list.seed.body);
   try {
@@ -435,7 +559,7 @@ async function scrollList(list: ListPage): Promise<{ appear: number; runs: Recor
     let appear = 0;
     if (list.route) {
       const at = await o.page.evaluate(() => performance.now());
-      await openAndTime(o.page, list.route, list.row);
+      await openAndTime(o.page, list.route, { content: [list.row] });
       await o.page.waitForTimeout(1500);
       appear = Math.max(0, ...(await bench(o.page)).tasks.filter((t) => t.start >= at).map((t) => t.duration));
     }
@@ -450,13 +574,34 @@ async function scrollList(list: ListPage): Promise<{ appear: number; runs: Recor
   }
 }
 
-/** The venue list with `count` venues: ms from its opening to the first frame with a row. */
-async function growth(count: number, cpu: number): Promise<number> {
-  await control('/__standin/venues/bulk', { city: '南京', count });
+/** A long list opened with `count` records: its seed, its route and its page. */
+interface Grown {
+  label: string;
+  counts: readonly number[];
+  seed: (count: number) => Seed;
+  route: string;
+  page: string;
+}
+
+const GROWN: Grown[] = [
+  { label: '场馆列表', counts: [10, 100, 1000, 5000], seed: venues, route: '/gymlists//', page: 'GymLists' },
+  {
+    label: '订单', counts: [1000, 5000], route: '/orderlist/gym', page: 'OrderList',
+    seed: (count) => ({ path: '/__standin/orders/many', body: { phone: PHONE, count, category: 2 } }),
+  },
+  { label: '消息', counts: [1000], route: '/message', page: 'MyMessage', seed: (count) => ({ path: '/__standin/messages', body: { phone: PHONE, count } }) },
+  { label: '收藏', counts: [1000], route: '/fav', page: 'Favourites', seed: (count) => ({ path: '/__standin/lists/bulk', body: { list: 'fav', count } }) },
+  { label: '赛事', counts: [1000], route: '/match', page: 'MatchIndex', seed: (count) => ({ path: '/__standin/lists/bulk', body: { list: 'hot', count } }) },
+];
+
+/** The list with `count` records, opened at `cpu`: ms to its first row drawn, and from its reply. */
+async function growth(list: Grown, count: number, cpu: number): Promise<Timed> {
+  const seed = list.seed(count);
+  await control(seed.path, seed.body);
   try {
     const o = await openHome(1);
     await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const t = await openAndTime(o.page, '/gymlists//', '[data-page="GymLists"] [data-testid="venue-card"]');
+    const t = await openAndTime(o.page, list.route, PAGE_CONTENT[list.page]!);
     await o.context.close();
     return t;
   } finally {
@@ -482,18 +627,20 @@ async function counters(o: Opened): Promise<Counters> {
   return { heapKb: usedSize / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners, timers };
 }
 
-/** Counters after a warm-up cycle, after half the cycles and after all of them. */
+/** Counters after a warm-up cycle, after two thirds of the cycles and after all of them. */
 async function cycles(target: (typeof CYCLED)[number]): Promise<Counters[]> {
   if (target.seed) await control(target.seed.path, target.seed.body);
   try {
     const o = await openHome(1);
     const samples: Counters[] = [];
     for (let i = 0; i <= CYCLES; i++) {
-      await openAndTime(o.page, target.route, pageRoot(target.page));
+      await openAndTime(o.page, target.route, PAGE_CONTENT[target.page] ?? { content: [pageRoot(target.page)] });
       await o.page.waitForTimeout(300);
       await o.page.evaluate(() => history.back());
       await waitGone(o.page, target.page);
-      if (i === 0 || i === Math.floor(CYCLES / 2) || i === CYCLES) samples.push(await counters(o));
+      if (i === 0 || i === HEAP_FROM || i === CYCLES) samples.push(await counters(o));
+      // the heap's course along the way, to tell a store that fills up from one that never stops
+      else if (i % 25 === 0) progress(`    cycle ${i}: JS heap ${((await counters(o)).heapKb / 1024).toFixed(2)} MB`);
     }
     await o.context.close();
     return samples;
@@ -570,9 +717,20 @@ async function main(): Promise<boolean> {
         const runs = await repeat(RUNS, () => splashGap(signedIn, cpu));
         const gap = median(runs.map((r) => r.gap));
         const blank = Math.max(...runs.map((r) => r.blank));
-        const where = signedIn ? 'home tab' : 'sign-in page';
+        const where = signedIn ? 'home tab\'s content' : 'sign-in page\'s fields';
         add(`splash end → ${where} drawn, CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(gap), gap <= T.drawnMs[cpu]!);
         add(`blank frames after the splash → ${where}, CPU ${cpu}x`, `${T.blankFrames}`, String(blank), blank <= T.blankFrames);
+        const fromStart = median(runs.map((r) => r.fromStart));
+        const task = median(runs.map((r) => r.task));
+        add(`app start → ${where} drawn (the start image shows ${SPLASH_MS} ms), CPU ${cpu}x`, '-', ms(fromStart));
+        add(`longest task from the start to the ${where} drawn, CPU ${cpu}x`, cpu === 1 ? `≤ ${T.appearTask} ms` : '-', longTask(task),
+          cpu === 1 ? task <= T.appearTask : undefined);
+        if (signedIn) {
+          const fitness = median(runs.map((r) => r.fitness));
+          const target = T.embeddedMs[cpu];
+          add(`splash end → home's 健康管家 embedded page drawn, CPU ${cpu}x`, target ? `≤ ${target} ms` : '-', ms(fitness),
+            target ? fitness <= target : undefined);
+        }
       }
     }
 
@@ -596,12 +754,23 @@ async function main(): Promise<boolean> {
       }
     }
 
+    // reply → content: the client's own share, whatever the server's speed (a target at 4x only)
+    const replyRow = (what: string, cpu: number, v: number, records: number) => {
+      if (Number.isNaN(v)) return;
+      const target = cpu === 4 ? T.replyMs(records) : undefined;
+      add(`reply → ${what} drawn, CPU ${cpu}x`, target ? `≤ ${target} ms` : '-', ms(v), target ? v <= target : undefined);
+    };
+
     for (const cpu of wanted('tab') ? CPUS : []) {
       progress(`first visit of each tab, cpu ${cpu}x ...`);
       const runs = await repeat(RUNS, () => tabVisits(cpu));
       for (const t of TABS) {
-        const v = median(runs.map((r) => r[t.item]!));
-        add(`tap → tab ${t.label} drawn (first visit), CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(v), v <= T.drawnMs[cpu]!);
+        const drawn = median(runs.map((r) => r[t.item]!.drawn));
+        // the 体质 tab's content is the embedded fitness page: a target of its own, none at 4x
+        const target = t.item === 'health' ? T.embeddedMs[cpu] : T.drawnMs[cpu];
+        add(`tap → tab ${t.label}'s content drawn (first visit${t.item === 'health' ? ', its embedded page' : ''}), CPU ${cpu}x`,
+          target ? `≤ ${target} ms` : '-', ms(drawn), target ? drawn <= target : undefined);
+        replyRow(`tab ${t.label}'s content`, cpu, median(runs.map((r) => r[t.item]!.reply)), 0);
       }
     }
 
@@ -611,7 +780,8 @@ async function main(): Promise<boolean> {
       for (const v of FIRST_VISITS) {
         const drawn = median(runs.map((r) => r[v.label]!.drawn));
         const request = median(runs.map((r) => r[v.label]!.request));
-        add(`open → page ${v.label} drawn (first visit), CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(drawn), drawn <= T.drawnMs[cpu]!);
+        add(`open → page ${v.label}'s content drawn (first visit), CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(drawn), drawn <= T.drawnMs[cpu]!);
+        replyRow(`page ${v.label}'s content`, cpu, median(runs.map((r) => r[v.label]!.reply)), 0);
         if (cpu === 1) add(`open → page ${v.label} first request, CPU 1x`, `≤ ${T.firstRequestMs} ms`, ms(request), request <= T.firstRequestMs);
       }
     }
@@ -636,14 +806,15 @@ async function main(): Promise<boolean> {
       }
     }
 
-    if (wanted('growth')) {
+    for (const list of wanted('growth') ? picked(GROWN) : []) {
       for (const cpu of CPUS) {
-        const cells: string[] = [];
-        for (const n of [10, 100, 1000, 5000]) {
-          progress(`growth, ${n} venues, cpu ${cpu}x ...`);
-          cells.push(`${n}: ${ms(median(await repeat(Math.min(RUNS, 2), () => growth(n, cpu))))}`);
+        for (const n of list.counts) {
+          progress(`growth, ${list.label} ${n}, cpu ${cpu}x ...`);
+          const runs = await repeat(Math.min(RUNS, 2), () => growth(list, n, cpu));
+          const drawn = median(runs.map((r) => r.drawn));
+          add(`open → ${list.label} ${n}: first row drawn, CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(drawn), drawn <= T.drawnMs[cpu]!);
+          replyRow(`${list.label} ${n}: first row`, cpu, median(runs.map((r) => r.reply)), n);
         }
-        add(`open → first venue row drawn by count, CPU ${cpu}x`, '-', cells.join(', '));
       }
     }
 
@@ -651,7 +822,7 @@ async function main(): Promise<boolean> {
       progress(`${CYCLES} cycles of ${target.label} ...`);
       const [a, b, c] = await cycles(target);
       const heap = c!.heapKb - b!.heapKb;
-      add(`${target.label}: JS heap, cycle ${Math.floor(CYCLES / 2)} → ${CYCLES}`, `≤ +${T.heapGrowthKb} KB`,
+      add(`${target.label}: JS heap, cycle ${HEAP_FROM} → ${CYCLES}`, `≤ +${T.heapGrowthKb} KB`,
         `${(b!.heapKb / 1024).toFixed(2)} → ${(c!.heapKb / 1024).toFixed(2)} MB`, heap <= T.heapGrowthKb);
       add(`${target.label}: DOM nodes · listeners · timers, cycle 1 → ${CYCLES}`,
         `≤ +${T.nodeGrowth} · +${T.listenerGrowth} · +${T.timerGrowth}`,
