@@ -265,7 +265,16 @@ describe('a quick second tap reaches nothing the first one brought under the fin
       seen, shows: { stack: ['HomePage'], pickers: 1 }, back: closePicker,
     });
     // a choice in the one picker leaves none behind
-    await page.locator('[data-testid="big-index"] [data-testid="city-button"]').first().waitFor({ state: 'detached' }).catch(() => undefined);
+    await tabOf(page, 'gym', '[data-testid="gym-index"] [data-testid="city-button"]');
+    const [x, y] = await middle(page.locator('[data-testid="gym-index"] [data-testid="city-button"]').first());
+    await touches(page, x, y, 2, 40);
+    await pickers(page).first().waitFor();
+    await page.waitForTimeout(450);
+    await pickers(page).getByRole('button', { name: '江苏省' }).tap();
+    await pickers(page).getByRole('button', { name: '苏州市' }).tap();
+    await page.waitForTimeout(600);
+    expect(await pickers(page).count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid="gym-index"] [data-testid="city-button"]').first().textContent()).toContain('苏州');
     await app.close();
   });
 
@@ -456,6 +465,35 @@ describe('the platform sheets', () => {
     await app.close();
   });
 
+  it('a sheet takes no tap while it comes in, also one far from what opened it', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const wx = page.locator('[data-page="LoginPage"]').getByRole('button', { name: '微信登录' });
+    await wx.waitFor({ timeout: 10_000 });
+    const sheets = page.getByRole('dialog', { name: '微信授权' });
+    // where "拒绝" comes to lie once the sheet is in
+    await wx.tap();
+    await sheets.waitFor();
+    await page.waitForTimeout(450);
+    const [x, y] = await middle(sheets.getByRole('button', { name: '拒绝' }));
+    await page.keyboard.press('Escape');
+    await sheets.waitFor({ state: 'detached' });
+    expect(await closeAlert(page)).toContain('用户取消授权');
+    await page.waitForTimeout(450);
+    // opened by a key, so no tap's spot is held: a tap there 250 ms later, as the sheet slides in
+    await wx.focus();
+    const s = await cdp(page);
+    const pressed = performance.now();
+    await page.keyboard.press('Enter');
+    await sleepUntil(pressed + 250);
+    await s.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await s.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    expect(await sheets.count()).toBe(1);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await app.close();
+  });
+
   it('while a sheet is up, Tab and Enter reach nothing of the app, and the focus is in the sheet', async () => {
     const app = await openApp();
     const { page } = app;
@@ -466,6 +504,8 @@ describe('the platform sheets', () => {
     const inSheet = () => page.evaluate(() => document.activeElement?.closest('[data-platform-sheet]') != null);
     await wx.focus();
     await page.keyboard.press('Enter');
+    // the sheet this Enter opened is the one that stays: no further key reaches the button under it
+    await page.locator('[data-platform-sheet]').evaluate((el) => el.setAttribute('data-first', ''));
     // while it comes in, and once it is in
     await page.keyboard.press('Enter');
     await page.waitForTimeout(450);
@@ -477,6 +517,7 @@ describe('the platform sheets', () => {
     }
     await app.shot('input-sheet-focus');
     expect(await sheets.count()).toBe(1);
+    expect(await page.locator('[data-platform-sheet][data-first]').count()).toBe(1);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await onStack(page)).toEqual(['LoginPage']);
     await app.close();

@@ -171,8 +171,8 @@ let installed = 0;
 
 /**
  * Feeds the hold with the window's input events, in the capture phase before anything of the app
- * sees them, and lets the platform's screens report their changes and the taps on framed pages. Once for the app;
- * the returned function undoes it.
+ * sees them, and lets the platform's screens report their changes and the taps on framed pages.
+ * Once for the app; the returned function undoes it.
  */
 export function installTapHold(): () => void {
   if (installed++ === 0) {

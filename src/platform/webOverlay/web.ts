@@ -1,5 +1,5 @@
 import { platformTakesBack } from '../systemBack';
-import { reportFrameInput, TAP_EVENTS } from '../tapReports';
+import { overlayChanged, reportFrameInput, TAP_EVENTS } from '../tapReports';
 import type { OverlayLaunchOptions, OverlayRect, OverlayStateEvent, WebOverlay, WebOverlayFacility } from './types';
 import { FrameHistory } from './windowHistory';
 
@@ -122,6 +122,7 @@ class FrameOverlay implements WebOverlay {
   }
 
   private onFrameLoad(): void {
+    overlayChanged();
     this.release();
     this.history?.settle();
     const w = this.sameOriginWin();
@@ -184,6 +185,8 @@ class FrameOverlay implements WebOverlay {
       const at = nav?.currentEntry?.index;
       if (typeof at === 'number' && at >= 0) this.depth = this.runStart + at;
       this.reportUrl(w.location.href);
+      // another page of the frame lies under the finger now
+      overlayChanged();
     };
     const onError = () => this.emitState({ type: 'abortLoad', url: w.location.href, origin });
     const onKey = (e: KeyboardEvent) => {
