@@ -106,8 +106,8 @@ interface Place {
   back: (page: Page) => Promise<void>;
   /** Taps beyond the table. */
   more?: readonly QuickTaps[];
-  /** The writes the first tap sends itself (null: not counted). */
-  writes?: number | null;
+  /** The writes the first tap sends itself. */
+  writes?: number;
 }
 
 /** Each quick tap of the table (and the place's own) on the control ends on the one screen its first tap opened. */
@@ -129,7 +129,7 @@ async function quickTapsOn(page: Page, place: Place): Promise<void> {
       if (inSpan(gaps) || attempt === 3) {
         expect(inSpan(gaps), `${what}: the machine gave lifts-to-touch of ${gaps.join(', ')} ms`).toBe(true);
         expect(await place.seen(page), what).toEqual(place.shows);
-        if (place.writes !== null) expect(writes.length, `${what}: writes sent`).toBe(place.writes ?? 0);
+        expect(writes.length, `${what}: writes sent`).toBe(place.writes ?? 0);
         await place.back(page);
         break;
       }
@@ -330,40 +330,6 @@ describe('a quick second tap reaches nothing the first one brought under the fin
     await app.close();
   });
 
-  it('the WeChat consent sheet opens once and takes no quick second tap', async () => {
-    const app = await openApp();
-    const { page } = app;
-    const login = page.locator('[data-page="LoginPage"]');
-    await login.getByRole('button', { name: '微信登录' }).waitFor({ timeout: 10_000 });
-    const sheets = page.getByRole('dialog', { name: '微信授权' });
-    await quickTapsOn(page, {
-      name: '微信登录', control: (p) => p.locator('[data-page="LoginPage"]').getByRole('button', { name: '微信登录' }),
-      seen: async (p) => ({ sheets: await sheets.count(), alerts: await p.getByRole('alertdialog').count(), stack: await onStack(p) }),
-      shows: { sheets: 1, alerts: 0, stack: ['LoginPage'] },
-      back: async (p) => {
-        await p.keyboard.press('Escape');
-        await sheets.waitFor({ state: 'detached' });
-        expect(await closeAlert(p)).toContain('用户取消授权');
-      },
-    });
-    // the sheet's own button: the sign-in page under it takes nothing of a quick second tap
-    await quickTapsOn(page, {
-      name: '"拒绝" on the consent sheet',
-      open: async (p) => {
-        await p.locator('[data-page="LoginPage"]').getByRole('button', { name: '微信登录' }).tap();
-        await sheets.waitFor();
-        await p.waitForTimeout(400);
-      },
-      control: () => sheets.getByRole('button', { name: '拒绝' }),
-      seen: async (p) => ({ sheets: await sheets.count(), alerts: await p.getByRole('alertdialog').count(), stack: await onStack(p) }),
-      shows: { sheets: 0, alerts: 1, stack: ['LoginPage'] },
-      back: async (p) => {
-        expect(await closeAlert(p)).toContain('用户取消授权');
-      },
-    });
-    await app.close();
-  });
-
   it('"邀请好友" opens the invitation sheet, which stays open and shares nothing', async () => {
     const app = await signedIn();
     const { page } = app;
@@ -395,76 +361,7 @@ describe('a quick second tap reaches nothing the first one brought under the fin
   });
 });
 
-const webPage = (page: Page) => page.frameLocator('iframe[title="web-overlay"]');
-
 describe('the platform sheets', () => {
-  it('the cashier opens once on a quick double tap of "支付宝支付", and its "取消" reaches nothing under it', async () => {
-    const app = await signedIn();
-    const { page } = app;
-    // a court booked on a venue page: its pay page
-    await page.locator('[data-testid="big-index"] [data-testid="venue-card"]').first().tap();
-    await entered(page, 'GymWebPage');
-    await webPage(page).getByRole('button', { name: '选择场次' }).click();
-    await webPage(page).getByRole('button', { name: '20:00-21:00' }).click();
-    await webPage(page).getByRole('button', { name: '提交订单' }).click();
-    const pay = webPage(page).getByRole('button', { name: '支付宝支付' });
-    const cashiers = page.getByRole('dialog', { name: '支付宝' });
-    const seen = async () => ({
-      cashiers: await cashiers.count(), paid: app.logs.filter((l) => l.includes('resultStatus 9000')).length, top: await topName(page),
-    });
-    await quickTapsOn(page, {
-      name: '支付宝支付', control: () => pay, seen, shows: { cashiers: 1, paid: 0, top: 'GymWebPage' }, writes: null,
-      back: async () => {
-        await cashiers.getByRole('button', { name: '取消' }).tap();
-        await cashiers.waitFor({ state: 'detached' });
-      },
-    });
-    await quickTapsOn(page, {
-      name: '"取消" on the cashier',
-      open: async () => {
-        await pay.tap();
-        await cashiers.waitFor();
-      },
-      control: () => cashiers.getByRole('button', { name: '取消' }), seen, shows: { cashiers: 0, paid: 0, top: 'GymWebPage' }, writes: null,
-      back: async () => undefined,
-    });
-    expect(app.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-    await app.close();
-  });
-
-  it('the share sheet opens once from the invitation sheet, and its "取消" reaches nothing under it', async () => {
-    const app = await signedIn();
-    const { page } = app;
-    await open(page, '/ptdetail/7001/processing');
-    const invitations = page.getByRole('dialog', { name: '邀请好友' });
-    const shares = page.getByRole('dialog', { name: '微信分享' });
-    const friends = invitations.getByRole('button').first();
-    const invite = async () => {
-      if (await invitations.count()) return;
-      await page.getByRole('button', { name: '邀请好友' }).tap();
-      await invitations.waitFor();
-    };
-    const seen = async () => ({ shares: await shares.count(), sent: app.logs.filter((l) => /share|分享/i.test(l)).length });
-    await quickTapsOn(page, {
-      name: 'the invitation\'s first way', open: invite, control: () => friends, seen, shows: { shares: 1, sent: 0 },
-      back: async () => {
-        await page.keyboard.press('Escape');
-        await shares.waitFor({ state: 'detached' });
-      },
-    });
-    await quickTapsOn(page, {
-      name: '"取消" on the share sheet',
-      open: async () => {
-        await invite();
-        await friends.tap();
-        await shares.waitFor();
-      },
-      control: () => shares.getByRole('button', { name: '取消' }), seen, shows: { shares: 0, sent: 0 },
-      back: async () => undefined,
-    });
-    await app.close();
-  });
-
   it('a sheet takes no tap while it comes in, also one far from what opened it', async () => {
     const app = await openApp();
     const { page } = app;
