@@ -4,7 +4,6 @@ import { Adapt, argb } from '../shell/Adapt';
 import { navigator } from '../shell/nav/Navigator';
 import { EVENT_CATEGORIES } from './categories';
 import { colour } from '../shell/tokens';
-import { holdingTaps } from '../ui/tapHold';
 
 /** The strip of the four categories just below the app bar; none is marked as current. */
 function CategoryStrip({ onPick }: { onPick(id: number): void }): ReactNode {
@@ -14,8 +13,7 @@ function CategoryStrip({ onPick }: { onPick(id: number): void }): ReactNode {
         style={{ top: `calc(env(safe-area-inset-top, 0px) + ${appBarHeight()}px)`, padding: `${Adapt.px(30)}px 0` }}>
         {EVENT_CATEGORIES.map((c) => (
           <button key={c.id} type="button" role="menuitem" className="cate-option"
-            // the list shows again under the finger as the strip closes
-            onClick={holdingTaps(() => onPick(c.id))}>
+            onClick={() => onPick(c.id)}>
             <img src={c.picture} alt="" style={{ width: Adapt.px(80), height: Adapt.px(80), marginBottom: Adapt.px(12) }} />
             <span style={{ fontSize: Adapt.px(26), color: argb(colour.ink33) }}>{c.label}</span>
           </button>

@@ -5,7 +5,6 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { navigator } from '../shell/nav/Navigator';
 import { SEARCH_CATEGORIES } from './searchCategories';
 import { colour } from '../shell/tokens';
-import { holdingTaps } from '../ui/tapHold';
 
 export interface SearchCategoryPanelProps {
   selected: string;
@@ -23,8 +22,7 @@ export function SearchCategoryPanel({ selected, onChoose }: SearchCategoryPanelP
             const iconColor = argb(on ? GlobalConfig.green : colour.grey77);
             return (
               <button key={c.label} type="button" role="menuitemradio" aria-checked={on} className="search-panel-option"
-                // the banner shows again under the finger as the strip closes
-                onClick={holdingTaps(() => onChoose(c.label))}>
+                onClick={() => onChoose(c.label)}>
                 <span style={{ marginBottom: Adapt.px(c.gap), height: Adapt.px(40), display: 'flex' }}>
                   {'font' in c.icon
                     ? <AppIcon glyph={c.icon} size={Adapt.px(40)} color={iconColor} />

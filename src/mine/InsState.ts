@@ -85,7 +85,7 @@ export class InsState extends PageState {
 
   nextASK(): void {
     if (this.optionFlags[this.currentPage].some(Boolean)) {
-      this.setState(() => {
+      this.setStep(() => {
         this.currentPage += 1;
       });
     } else {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { claimSystemBack } from './systemBack';
+import { overlayChanged } from './tapReports';
 import './sheetLayer.css';
 
 /** Above the web-view overlay and the app's dialogs: an SDK's screen takes over the app. */
@@ -18,6 +19,29 @@ function holdOthers(host: HTMLElement): () => void {
   for (const el of held) el.inert = true;
   return () => {
     for (const el of held) el.inert = false;
+  };
+}
+
+/** The sheets shown, newest last: the newest has the keyboard. */
+const shown: HTMLElement[] = [];
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab and Shift+Tab go round the newest sheet's own controls and never leave it for the app or the
+ * browser; while it comes in, they go nowhere.
+ */
+function keepTab(host: HTMLElement, live: () => boolean): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key !== 'Tab' || shown[shown.length - 1] !== host) return;
+    e.preventDefault();
+    e.stopPropagation();
+    if (!live()) return;
+    const items = [...host.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (!items.length) return;
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const next = e.shiftKey ? (at <= 0 ? items.length - 1 : at - 1) : (at < 0 || at === items.length - 1 ? 0 : at + 1);
+    items[next].focus();
   };
 }
 
@@ -39,6 +63,9 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   let open = true;
   const root = createRoot(host);
   let live = false;
+  shown.push(host);
+  const onKey = keepTab(host, () => live);
+  window.addEventListener('keydown', onKey, true);
   // a sheet whose animation event never comes takes input a little after it should have ended
   const enterTimer = window.setTimeout(() => entered(), animated ? ENTER_MS + 100 : 0);
   const entered = () => {
@@ -53,10 +80,13 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
     if (!open) return;
     open = false;
     window.clearTimeout(enterTimer);
+    window.removeEventListener('keydown', onKey, true);
+    shown.splice(shown.indexOf(host), 1);
     releaseBack();
     releaseOthers();
     root.unmount();
     host.remove();
+    overlayChanged();
   };
   const releaseBack = claimSystemBack(() => (onBack ? onBack() : close()));
   const content = (
@@ -75,6 +105,7 @@ export function showSheet(label: string, render: (close: () => void) => ReactNod
   );
   // the renderer is the app's own, already loaded with the app frame: the sheet draws at once
   root.render(content);
+  overlayChanged();
   return close;
 }
 

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { StackEntry } from './nav/Navigator';
+import { screenChanged } from './tapHold';
 
 /**
  * The state object of a page: holds the page's data, starts its loads in `init()`, changes data
@@ -33,6 +34,16 @@ export class PageState {
     change?.();
     this.version++;
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Moves a form of several steps on to its next step: what lies under the finger changes as with
+   * a new page, so the quick second tap of a double tap does not also answer the new step.
+   */
+  setStep(change: () => void): void {
+    if (this.disposed) return;
+    screenChanged();
+    this.setState(change);
   }
 
   dispose(): void {

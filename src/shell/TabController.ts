@@ -1,3 +1,5 @@
+import { screenChanged } from './tapHold';
+
 /**
  * The home frame's tab controller: which of its tabs shows. The home tab gets it so that its
  * entrance buttons can switch tabs; the frame redraws when it changes.
@@ -18,6 +20,7 @@ export class TabController {
   animateTo(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.length || index === this._index) return;
     this._index = index;
+    screenChanged();
     for (const l of [...this.listeners]) l();
   }
 

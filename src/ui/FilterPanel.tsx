@@ -5,7 +5,6 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import type { FilterPanelState } from './FilterPanelState';
 import { colour } from '../shell/tokens';
 import './ui.css';
-import { holdingTaps } from './tapHold';
 
 const CHOSEN = { fill: colour.mintFill, ink: colour.offerGreen };
 const PLAIN = { fill: colour.greyF0, ink: colour.grey67 };
@@ -50,8 +49,7 @@ export function FilterDropDown({ panel }: { panel: FilterPanelState }): ReactNod
         })}
       </div>
       <button type="button" className="filter-done" data-testid="filter-done" style={{ fontSize: Adapt.px(28), height: Adapt.px(70) }}
-        // the list takes the panel's place under the finger
-        onClick={holdingTaps(() => void panel.done())}>
+        onClick={() => void panel.done()}>
         选好了<ArrowUp size={Adapt.px(28)} aria-hidden="true" />
       </button>
     </div>

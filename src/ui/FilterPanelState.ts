@@ -1,5 +1,6 @@
 import { Adapt } from '../shell/Adapt';
 import { NetLoadingDialog } from '../shell/dialogs';
+import { screenChanged } from '../shell/tapHold';
 
 /** One filter box of a list page. */
 export interface FilterBox {
@@ -79,6 +80,8 @@ export class FilterPanelState {
   openPanel(name: string): void {
     const box = this.box(name);
     if (!box) return;
+    // the list moves down under the finger as the panel opens (or changes its height to another box's)
+    if (this.panelHeight === 0 || this.currentBox !== name) screenChanged();
     this.setup.redraw(() => {
       this.currentBox = name;
       this.currentOptions = [...box.options()];
@@ -88,6 +91,8 @@ export class FilterPanelState {
   }
 
   closePanel(): void {
+    // the list takes the panel's place under the finger
+    if (this.panelHeight !== 0) screenChanged();
     this.setup.redraw(() => {
       this.panelHeight = 0;
     });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { colour } from '../shell/tokens';
+import { screenChanged } from '../shell/tapHold';
 
 export interface TabStripProps {
   /** The tab labels, in order. */
@@ -31,7 +32,11 @@ export function TabStrip({ labels, selected, onSelect, share = 0.2, name }: TabS
         const on = i === selected;
         return (
           <button key={`${i}:${label}`} type="button" role="tab" aria-selected={on} data-testid="tab-strip-tab"
-            onClick={() => onSelect(i, label)}
+            onClick={() => {
+              // the list under the strip is another one now (or drawn anew)
+              screenChanged();
+              onSelect(i, label);
+            }}
             style={{
               width, height: Adapt.px(90), flex: 'none', boxSizing: 'border-box', margin: 0, padding: 0,
               border: 'none', borderBottom: `${Adapt.px(5)}px solid ${argb(on ? GlobalConfig.green : colour.white)}`,

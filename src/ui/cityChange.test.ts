@@ -30,6 +30,23 @@ describe('picked city names', () => {
   });
 });
 
+describe('one city picker at a time', () => {
+  it('a second pick while one is open does nothing; once it has answered, the next one opens', async () => {
+    const hooks = { rebuild: () => undefined, isShown: () => true, reload: () => undefined };
+    const first = changeCity(hooks);
+    await changeCity(hooks);
+    expect(fakes().cityPicker.open).toBe(1);
+    fakes().cityPicker.backOut();
+    await first;
+    const next = changeCity(hooks);
+    expect(fakes().cityPicker.open).toBe(1);
+    fakes().cityPicker.choose({ provinceName: '江苏省', provinceCode: '320000', cityName: '苏州市' });
+    await next;
+    expect(GlobalConfig.position).toBe('苏州');
+    expect(fakes().cityPicker.calls.length).toBe(2);
+  });
+});
+
 describe('the picker offers every city of the table', () => {
   const provinces = pickerDivisions(GlobalConfig.cityAreaTrans);
   const offered = new Map<string, string>();

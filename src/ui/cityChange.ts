@@ -23,18 +23,29 @@ export interface CityChangeHooks {
   reload(): void;
 }
 
+/** A city pick is loading or showing. */
+let picking = false;
+
 /**
  * The city button: pick a city, make it the app's current city, reload the districts and the
  * page's lists. Backing out of the picker changes nothing. Resolves once the reloads are started.
  */
 export async function changeCity(hooks: CityChangeHooks): Promise<void> {
+  // one picker at a time: a second tap while one loads or shows picks nothing
+  if (picking) return;
+  picking = true;
   log('select area');
-  const choice = await platform.cityPicker.pick({
-    primaryColor: colour.pickerTeal,
-    iconColor: colour.white,
-    knownCities: GlobalConfig.cityAreaTrans,
-    currentCity: GlobalConfig.position,
-  });
+  let choice: Awaited<ReturnType<typeof platform.cityPicker.pick>>;
+  try {
+    choice = await platform.cityPicker.pick({
+      primaryColor: colour.pickerTeal,
+      iconColor: colour.white,
+      knownCities: GlobalConfig.cityAreaTrans,
+      currentCity: GlobalConfig.position,
+    });
+  } finally {
+    picking = false;
+  }
   if (!choice) return;
   const picked = choice.cityName ? choice.cityName : choice.provinceName;
   const name = cityNameOf(picked);

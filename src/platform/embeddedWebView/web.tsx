@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { viewBackPressed } from '../systemBack';
+import { reportFrameInput, TAP_EVENTS } from '../tapReports';
 import type { EmbeddedWebView, EmbeddedWebViewController, EmbeddedWebViewProps, JavascriptHandler } from './types';
 
 /** The message a page's bridge script posts to call a handler (see assets/js/bridge.js). */
@@ -85,6 +86,7 @@ function EmbeddedFrame({ url, options, onWebViewCreated, onLoadStart, onProgress
   const onLoad = () => {
     const frame = ref.current;
     passSystemBack(frame);
+    reportTaps(frame);
     reportNavigations(frame, (u) => callbacks.current.onUrlOverride?.(u));
     const zoom = options?.textZoom;
     if (frame && zoom && zoom !== 100) {
@@ -144,6 +146,17 @@ function passSystemBack(frame: HTMLIFrameElement | null): void {
     });
   } catch {
     // a page of another origin keeps its keys to itself
+  }
+}
+
+/** The page's taps are reported to the app, whose window never sees them. */
+function reportTaps(frame: HTMLIFrameElement | null): void {
+  try {
+    const win = frame?.contentWindow;
+    if (!frame || !win || win.location.origin !== window.location.origin) return;
+    for (const type of TAP_EVENTS) win.addEventListener(type, (e) => reportFrameInput(e, frame, win), { capture: true, passive: false });
+  } catch {
+    // a page of another origin keeps its taps to itself
   }
 }
 

@@ -1,4 +1,5 @@
 import { platformTakesBack } from '../systemBack';
+import { overlayChanged, reportFrameInput, TAP_EVENTS } from '../tapReports';
 import type { OverlayLaunchOptions, OverlayRect, OverlayStateEvent, WebOverlay, WebOverlayFacility } from './types';
 import { FrameHistory } from './windowHistory';
 
@@ -121,6 +122,7 @@ class FrameOverlay implements WebOverlay {
   }
 
   private onFrameLoad(): void {
+    overlayChanged();
     this.release();
     this.history?.settle();
     const w = this.sameOriginWin();
@@ -183,6 +185,8 @@ class FrameOverlay implements WebOverlay {
       const at = nav?.currentEntry?.index;
       if (typeof at === 'number' && at >= 0) this.depth = this.runStart + at;
       this.reportUrl(w.location.href);
+      // another page of the frame lies under the finger now
+      overlayChanged();
     };
     const onError = () => this.emitState({ type: 'abortLoad', url: w.location.href, origin });
     const onKey = (e: KeyboardEvent) => {
@@ -191,10 +195,16 @@ class FrameOverlay implements WebOverlay {
       if (platformTakesBack()) return;
       for (const l of [...this.backListeners]) l();
     };
+    // the app's window never sees the page's taps: they are reported to it
+    const frame = this.frame;
+    const onTap = (e: Event) => {
+      if (frame) reportFrameInput(e, frame, w);
+    };
     nav?.addEventListener('navigate', onNavigate);
     nav?.addEventListener('currententrychange', onEntry);
     nav?.addEventListener('navigateerror', onError);
     w.addEventListener('keydown', onKey);
+    for (const type of TAP_EVENTS) w.addEventListener(type, onTap, { capture: true, passive: false });
     this.detach = () => {
       nav?.removeEventListener('navigate', onNavigate);
       nav?.removeEventListener('currententrychange', onEntry);
@@ -202,6 +212,7 @@ class FrameOverlay implements WebOverlay {
       // the frame's window may have gone to another origin since: it then refuses every call
       try {
         w.removeEventListener('keydown', onKey);
+        for (const type of TAP_EVENTS) w.removeEventListener(type, onTap, true);
       } catch {
         // that document is gone, and its listener with it
       }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { screenChanged } from '../tapHold';
 
 /** How a page enters (and leaves). `dialog` is used for dialogs, `none` for the first page. */
 export type RouteTransition = 'fromRight' | 'standard' | 'iosStyle' | 'default' | 'none' | 'dialog';
@@ -217,6 +218,8 @@ export class Navigator {
 
   private changed(): void {
     this.snapshot = this.slots.map((s) => s.entry);
+    // a page or dialog came or went under the finger of the tap that asked for it
+    screenChanged();
     for (const l of [...this.listeners]) l();
   }
 }

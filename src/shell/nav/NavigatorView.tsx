@@ -4,6 +4,7 @@ import { DialogView } from './DialogView';
 import { PageLayer, type LayerPhase } from './PageLayer';
 import { motionAllowed, useLeavingEntries } from './useLeavingEntries';
 import { useSystemBack } from './useSystemBack';
+import { installTapHold } from '../tapHold';
 import { PageCoveredContext } from '../usePageState';
 import { layer as layers } from '../tokens';
 
@@ -96,6 +97,8 @@ export function NavigatorView(): ReactNode {
   const entries = useSyncExternalStore(nav.subscribe.bind(nav), () => nav.entries, () => nav.entries);
   const { leaving, done } = useLeavingEntries(entries);
   useSystemBack();
+  // the second tap of a double tap reaches nothing that the first one brought under the finger
+  useEffect(installTapHold, []);
 
   const pageIndexes = entries.flatMap((e, i) => (e.kind === 'page' ? [i] : []));
   const topPageIndex = pageIndexes[pageIndexes.length - 1] ?? -1;
