@@ -174,6 +174,11 @@ describe('fixed-slot rows with long names', () => {
       await go();
       const card = `[data-testid="${scope}"] [data-testid="institution-card"]`;
       await page.waitForSelector(`${TOP_PAGE} ${card}`, { timeout: 8000 });
+      // a list page draws the rows beyond the screen a frame after its first ones: measure them all
+      await page.waitForFunction((sel) => new Promise<boolean>((done) => {
+        const n = document.querySelectorAll(sel).length;
+        requestAnimationFrame(() => requestAnimationFrame(() => done(document.querySelectorAll(sel).length === n)));
+      }), `${TOP_PAGE} ${card}`);
       const cards = await boxes(page, card);
       const names = await boxes(page, `${card} .ins-card-name`);
       const trials = await boxes(page, `${card} [data-testid="ins-offer"]:first-child .ins-offer-text`);

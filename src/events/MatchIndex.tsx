@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import { EventCard } from './EventCard';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwiperPage } from '../ui/SwiperPage';
@@ -9,7 +9,7 @@ import { usePage, usePageState } from '../shell/usePageState';
 import { EVENT_CATEGORIES } from './categories';
 import { MatchIndexState } from './MatchIndexState';
 import { NewsCard } from './NewsCard';
-import { FixedSlots } from './FixedSlots';
+import { VirtualRows } from '../ui/VirtualRows';
 import './events.css';
 import { colour } from '../shell/tokens';
 import { gotoDetail } from '../webhost/bannerTargets';
@@ -18,7 +18,7 @@ import { usePageContentReady } from '../ui/useAfterFirstPaint';
 const ROW = 280;
 
 /** The events home under its banners: the category entrances, the two tiles and the two sections. */
-function MatchIndexContent({ state, scroller }: { state: MatchIndexState; scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+function MatchIndexContent({ state, scroller }: { state: MatchIndexState; scroller: HTMLDivElement | null }): ReactNode {
   const matches = state.matches ?? [];
   const news = state.newsShown;
   return (
@@ -43,13 +43,14 @@ function MatchIndexContent({ state, scroller }: { state: MatchIndexState; scroll
       </div>
       <section className="ev-section" aria-label="热门赛事" style={{ marginTop: Adapt.px(20) }}>
         <SectionTitle title="热门赛事" route={paths.matchList(1, '', '协会活动')} />
-        <FixedSlots count={matches.length} slot={Adapt.px(ROW)} scroller={scroller} testId="hot-events"
-          renderSlot={(i) => <EventCard record={matches[i]!} />} />
+        {/* every row at the top of its own 280-unit slot; only the slots near the screen are drawn */}
+        <VirtualRows rows={matches} estimate={Adapt.px(ROW)} fixed scrollElement={scroller} testId="hot-events"
+          rowKey={(e, i) => `${e.id}-${i}`} renderRow={(e) => <EventCard record={e} />} />
       </section>
       <section className="ev-section" aria-label="赛事资讯" style={{ marginTop: Adapt.px(20) }}>
         <SectionTitle title="赛事资讯" route={paths.matchNews()} />
-        <FixedSlots count={news.length} slot={Adapt.px(ROW)} scroller={scroller} testId="home-news"
-          renderSlot={(i) => <NewsCard record={news[i]!} />} />
+        <VirtualRows rows={news} estimate={Adapt.px(ROW)} fixed scrollElement={scroller} testId="home-news"
+          rowKey={(n, i) => `${n.newsId}-${i}`} renderRow={(n) => <NewsCard record={n} />} />
       </section>
     </>
   );
@@ -59,13 +60,13 @@ function MatchIndexContent({ state, scroller }: { state: MatchIndexState; scroll
 export function MatchIndex(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new MatchIndexState(page));
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // the page's first frame draws its header over the banner's place; the entrances (with their
   // pictures) and the sections follow
   const content = usePageContentReady();
   return (
     <div className="ev-page" data-testid="match-index">
-      <div className="ev-scroll" ref={scroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+      <div className="ev-scroll" ref={setScroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners} height={450} onOpen={gotoDetail} />
         {content && <MatchIndexContent state={state} scroller={scroller} />}
       </div>

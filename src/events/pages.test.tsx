@@ -38,8 +38,8 @@ describe('event pages on screen', () => {
     expect(parseFloat(hot.style.height)).toBeCloseTo(Adapt.px(2800));
     expect(parseFloat(news.style.height)).toBeCloseTo(Adapt.px(1120));
     // each row at the top of its own slot
-    const starts = [...hot.querySelectorAll<HTMLElement>('[data-slot]')].map((s) => s.style.transform);
-    expect(starts).toEqual(Array.from({ length: 10 }, (_, i) => `translateY(${i * Adapt.px(280)}px)`));
+    const starts = [...hot.querySelectorAll<HTMLElement>('[data-index]')].map((s) => parseFloat(s.style.top));
+    expect(starts).toEqual(Array.from({ length: 10 }, (_, i) => i * Adapt.px(280)));
     fireEvent.click(screen.getByText('其他活动'));
     expect(readablePath(navigator.top()?.path)).toBe('/matchList/4//其他活动');
   });

@@ -53,7 +53,7 @@ describe('home tab screen', () => {
     expect(viewBox().style.height).toBe('350px');
   });
 
-  it('built under the start image: the header first, the top blocks a frame later, then (after the carousel\'s frame) the web view and sections', async () => {
+  it('built under the start image: the header first, the top blocks with the loading web view a frame later, then (after the carousel\'s frame) the sections', async () => {
     fakeServer();
     const entry = navigator.push({ name: 'HomePage' });
     render(
@@ -65,24 +65,21 @@ describe('home tab screen', () => {
       .concat(screen.queryByRole('button', { name: '热门赛事' }) ? ['sections'] : []);
     expect(shown()).toEqual(['tab-header']);
     await nextFrame();
-    expect(shown()).toEqual(['tab-header', 'swiper']);
+    expect(shown()).toEqual(['tab-header', 'swiper', 'fitness-block']);
     expect(screen.getByText('健康管家')).toBeTruthy();
+    // the web view starts loading with its block: its reveal waits for the load
+    expect(fakes().embeddedWebView.last()).toBeDefined();
     // the carousel, set up after its first frame, takes the next frame's turn; the rest the one after
     await nextFrame();
     await nextFrame();
     expect(shown()).toEqual(['tab-header', 'swiper', 'fitness-block', 'sections']);
-    // and the web view is created in a frame of its own after that, as when built at once
-    expect(fakes().embeddedWebView.last()).toBeUndefined();
-    await nextFrame();
-    expect(fakes().embeddedWebView.last()).toBeDefined();
+    expect(fakes().embeddedWebView.views).toHaveLength(1);
   });
 
   it('embeds the fitness page of the signed-in user and reveals it 300 ms after it reports 100 %', async () => {
     GlobalConfig.appUserId = 10001;
     mount();
-    // the tab's first frame is drawn without the frame; it is created right after
-    expect(fakes().embeddedWebView.last()).toBeUndefined();
-    await afterFirstPaint();
+    // the view is created with the tab and loads at once, hidden
     const web = fakes().embeddedWebView.last()!;
     expect(web.props.url).toBe('http://localhost:8080/assets/index.html#/phys/health?bigIndex=1&userId=10001');
     expect(web.props.options).toEqual({ transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 });

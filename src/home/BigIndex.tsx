@@ -30,7 +30,8 @@ export function BigIndex({ controller }: { controller?: TabController }): ReactN
   const page = usePage();
   const state = usePageState(() => new BigIndexState(page));
   // built under the start image in three slices, a frame apart: the header, the blocks at the
-  // top, then the web view and the sections
+  // top with the web view (its reveal waits for its load and 300 ms more, so it starts loading
+  // as early as it can), then the sections
   const built = usePageSlicesBuilt(3);
   return (
     <div className="big-index" data-testid="big-index">
@@ -40,11 +41,11 @@ export function BigIndex({ controller }: { controller?: TabController }): ReactN
             <Swiper list={state.banners} height={400} onOpen={gotoDetail} />
             <Entrances tabController={controller} />
             <Health />
+            <Fitness url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
           </>
         )}
         {built >= 3 && (
           <>
-            <Fitness url={`${GlobalConfig.localUrlPrefix}#/phys/health?bigIndex=1&userId=${GlobalConfig.appUserId}`} />
             <Training institutions={state.institutions} tagRows={state.tagRows} />
             <Venues venues={state.venues} />
             <Events events={state.events} />

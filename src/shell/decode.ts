@@ -17,9 +17,21 @@ export type Invalid = typeof INVALID;
 /** Turns a reply's "data" into a typed value, or INVALID. */
 export type Decoder<T> = (data: unknown) => T | Invalid;
 
+/** What a field's plain function gives for a value its record cannot be used with. */
+const UNUSABLE: unique symbol = Symbol('unusable');
+
+/**
+ * The plain function of each field schema made here: a record whose fields all have one is decoded
+ * by calling them directly, several times faster than the schema library's run (which matters for
+ * lists of thousands), and by the schema itself when it cannot be used, for the reasons it logs.
+ */
+const fieldFns = new WeakMap<object, (x: unknown) => unknown>();
+
 /** A field schema whose missing key counts as null; `fn` maps any JSON value to the field's type. */
 export function field<T>(fn: (x: unknown) => T) {
-  return v.pipe(v.optional(v.unknown(), null), v.transform(fn));
+  const schema = v.pipe(v.optional(v.unknown(), null), v.transform(fn));
+  fieldFns.set(schema, fn);
+  return schema;
 }
 
 /** The text form of a scalar JSON value, or null for anything else (null, lists, objects). */
@@ -71,14 +83,18 @@ export function idText(x: unknown): string | null {
 }
 
 /** An id field a record cannot do without: a record without it is unusable. */
-export const id = () => v.pipe(v.optional(v.unknown(), null), v.rawTransform(({ dataset, addIssue, NEVER }) => {
-  const t = idText(dataset.value);
-  if (t === null) {
-    addIssue({ message: `id missing or unusable: ${textForm(dataset.value)}` });
-    return NEVER;
-  }
-  return t;
-}));
+export const id = () => {
+  const schema = v.pipe(v.optional(v.unknown(), null), v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const t = idText(dataset.value);
+    if (t === null) {
+      addIssue({ message: `id missing or unusable: ${textForm(dataset.value)}` });
+      return NEVER;
+    }
+    return t;
+  }));
+  fieldFns.set(schema, (x) => idText(x) ?? UNUSABLE);
+  return schema;
+};
 
 /** An id field that may be absent ('' then). */
 export const optId = () => field((x) => idText(x) ?? '');
@@ -109,12 +125,54 @@ export const raw = () => field((x) => x);
  */
 export type WireShape<W> = { [K in keyof W]-?: v.GenericSchema };
 
+type Direct = (item: unknown) => unknown;
+const directs = new WeakMap<object, Direct | null>();
+
+/**
+ * An object schema's fields called one by one, as the schema's own run would (a missing key is
+ * null, the keys in the schema's order); null for a schema with other parts, and UNUSABLE for an
+ * item that is no object or lacks a field it cannot do without.
+ */
+function directOf(schema: v.GenericSchema): Direct | null {
+  const known = directs.get(schema);
+  if (known !== undefined) return known;
+  let direct: Direct | null = null;
+  const entries = schema.type === 'object' ? (schema as unknown as { entries?: Record<string, object> }).entries : undefined;
+  const fns = entries ? Object.entries(entries).map(([key, s]) => [key, fieldFns.get(s)] as const) : [];
+  if (entries && fns.every(([, fn]) => fn !== undefined)) {
+    direct = (item) => {
+      if (!item || typeof item !== 'object') return UNUSABLE;
+      const out: Record<string, unknown> = {};
+      for (const [key, fn] of fns) {
+        const x = (item as Record<string, unknown>)[key];
+        const value = fn!(x === undefined ? null : x);
+        if (value === UNUSABLE) return UNUSABLE;
+        out[key] = value;
+      }
+      return out;
+    };
+  }
+  directs.set(schema, direct);
+  return direct;
+}
+
+/** One record: its output, or the schema's issues when it cannot be used. */
+function decodeRecord<S extends v.GenericSchema>(schema: S, item: unknown): { output: v.InferOutput<S> } | { issues: string } {
+  const direct = directOf(schema);
+  if (direct) {
+    const out = direct(item);
+    if (out !== UNUSABLE) return { output: out as v.InferOutput<S> };
+  }
+  const r = v.safeParse(schema, item);
+  return r.success ? { output: r.output } : { issues: r.issues.map((i) => i.message).join('; ') };
+}
+
 /** A decoder of one object record. */
 export function recordOf<S extends v.GenericSchema>(schema: S, label: string): Decoder<v.InferOutput<S>> {
   return (data) => {
-    const r = v.safeParse(schema, data);
-    if (r.success) return r.output;
-    log(`${label}: 数据无法使用: ${r.issues.map((i) => i.message).join('; ')}`);
+    const r = decodeRecord(schema, data);
+    if ('output' in r) return r.output;
+    log(`${label}: 数据无法使用: ${r.issues}`);
     return INVALID;
   };
 }
@@ -132,9 +190,9 @@ export function listOf<S extends v.GenericSchema>(schema: S, label: string): Dec
     }
     const out: v.InferOutput<S>[] = [];
     data.forEach((item, i) => {
-      const r = v.safeParse(schema, item);
-      if (r.success) out.push(r.output);
-      else log(`${label}: 第${i}条记录无法使用，已略过: ${r.issues.map((x) => x.message).join('; ')}`);
+      const r = decodeRecord(schema, item);
+      if ('output' in r) out.push(r.output);
+      else log(`${label}: 第${i}条记录无法使用，已略过: ${r.issues}`);
     });
     return out;
   };

@@ -1,6 +1,7 @@
 import { log, textForm } from './log';
 import { numText, Real } from './numbers';
 import { parseJson, stringifyJson } from './json';
+import { nextTask } from './nextTask';
 import { settings } from './settings';
 
 /** A JSON object reply: {code, msg, data}. Pages read it through `isOk` and `replyMsg`. */
@@ -36,6 +37,9 @@ export interface VerbArgs {
   /** Told why the call yields false (the request function names the failure with it). */
   onFailure?: (why: TransferFailure) => void;
 }
+
+/** A reply this long (some 250 KB, a thousand records or more) is parsed in a task of its own. */
+const LONG_REPLY_CHARS = 250_000;
 
 const API_TABLE = [
   ['getVCode', '/app/sms/register'],
@@ -159,11 +163,18 @@ async function readText(res: Response, onData: () => void): Promise<string> {
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   let text = '';
+  let read = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return text + decoder.decode();
     onData();
     text += decoder.decode(value, { stream: true });
+    // a long body that has come in whole is decoded a part per task, not all in the one task
+    read += value.byteLength;
+    if (read >= LONG_REPLY_CHARS) {
+      read = 0;
+      await nextTask();
+    }
   }
 }
 
@@ -294,7 +305,11 @@ export class HttpUtil {
       const res = await this.client.request(req);
       if (verb !== 'get') log(`${verb}请求成功!`);
       const { body } = res;
-      if (body !== '' && /^application\/json\s*(;|$)/i.test(res.contentType)) return parseJson(body);
+      if (body !== '' && /^application\/json\s*(;|$)/i.test(res.contentType)) {
+        // a long reply (thousands of records) is parsed in a task after the one that read it
+        if (body.length >= LONG_REPLY_CHARS) await nextTask();
+        return parseJson(body);
+      }
       return body;
     } catch (err) {
       if (failureKind(err) === 'cancelled') {

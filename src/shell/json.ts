@@ -11,8 +11,45 @@ function parseNumber(text: string): number | bigint | Real {
   return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
-/** Parses JSON text keeping the kind of every number. Throws on malformed text. */
+/**
+ * A number of a reply from its source text, as the browser's own parser hands it to a reviver: a
+ * whole number within 2^53 written without a point or an exponent stays the number it parsed to.
+ */
+export function reviveNumber(_key: string, value: unknown, context?: { source?: string }): unknown {
+  if (typeof value !== 'number') return value;
+  const text = context?.source;
+  if (text === undefined) return value;
+  if (Number.isSafeInteger(value) && !/[.eE]/.test(text)) return value;
+  return parseNumber(text);
+}
+
+/** Whether this engine's JSON.parse gives a reviver each number's source text. */
+const sourceTextKept: boolean = (() => {
+  try {
+    const probe = (_k: string, v: unknown, c?: { source?: string }) => (c?.source === '1.0' ? 'kept' : v);
+    return JSON.parse('1.0', probe as (k: string, v: unknown) => unknown) === 'kept';
+  } catch {
+    return false;
+  }
+})();
+
+/**
+ * A number value with a point, an exponent or 16 digits or more: one whose kind or digits the
+ * engine's own parser would lose. A value follows a colon, a comma or a bracket; the same text
+ * inside a string matches too, which only takes the slower road.
+ */
+const KIND_BEARING_NUMBER = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+
+/**
+ * Parses JSON text keeping the kind of every number. Throws on malformed text. A reply of
+ * thousands of records is mostly texts and small whole numbers, which the engine's own parser
+ * reads exactly and many times faster than a parser written in script (or one that calls a
+ * reviver for each value); only a reply holding reals or long numbers takes the reviver with the
+ * numbers' source texts, or, in engines without them, the script parser.
+ */
 export function parseJson(text: string): unknown {
+  if (!KIND_BEARING_NUMBER.test(text)) return JSON.parse(text);
+  if (sourceTextKept) return JSON.parse(text, reviveNumber as (k: string, v: unknown) => unknown);
   return parse(text, null, parseNumber);
 }
 

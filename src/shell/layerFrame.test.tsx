@@ -4,7 +4,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PageLayer } from './nav/PageLayer';
 import type { StackEntry } from './nav/Navigator';
-import { FixedSlots } from '../events/FixedSlots';
 import { VirtualRows } from '../ui/VirtualRows';
 import { nextFrame } from '../test/frames';
 import { usePageContentReady } from '../ui/useAfterFirstPaint';
@@ -73,17 +72,17 @@ describe('a page\'s heavy parts wait for its first frame on screen', () => {
     expect(await live()).toBe(true);
   });
 
-  it('slots of a fixed-slot box keep the box\'s height while they wait', async () => {
-    const box = (count: number) => inLayer('none', (
+  it('slots of a fixed-slot box in its page keep the box\'s height while they wait', async () => {
+    const box = (rows: string[]) => inLayer('none', (
       <div>
-        <FixedSlots count={count} slot={100} scroller={{ current: null }} renderSlot={(i) => <b>{i}</b>} testId="box" />
+        <VirtualRows rows={rows} estimate={100} fixed scrollElement={null} rowKey={(r) => r} renderRow={(r) => <b>{r}</b>} testId="box" />
       </div>
     ));
-    const view = render(box(0));
-    view.rerender(box(3));
+    const view = render(box([]));
+    view.rerender(box(['a', 'b', 'c']));
     const el = document.querySelector<HTMLElement>('[data-testid="box"]')!;
     expect(el.style.height).toBe('300px');
-    expect(el.querySelector('.ev-slot')).toBeNull();
+    expect(el.querySelector('.list-slot')).toBeNull();
     await nextFrame();
     expect(document.querySelector<HTMLElement>('[data-testid="box"]')!.style.height).toBe('300px');
   });

@@ -1,6 +1,10 @@
 import { INVALID, type Decoder } from './decode';
 import { apiPath, http, isEnvelope, isOk, replyMsg, type ApiName, type CancelToken, type RequestData, type TransferFailure } from './http';
 import { log } from './log';
+import { nextTask } from './nextTask';
+
+/** A list this long is decoded in a task of its own (some 10 ms per 1000 records on a slow phone). */
+const LONG_LIST_RECORDS = 500;
 
 /** Why a request failed: a transfer failure, or a success envelope whose "data" cannot be used. */
 export type FailureWhy = TransferFailure | 'badData';
@@ -63,6 +67,8 @@ export async function request<T>(call: Call, decode: Decoder<T>): Promise<Outcom
   }
   const { code } = reply;
   if (!isOk(reply)) return { kind: 'refused', code, msg: replyMsg(reply) };
+  // the records of a long list are decoded in a task after the one that parsed them
+  if (Array.isArray(reply.data) && reply.data.length >= LONG_LIST_RECORDS) await nextTask();
   const data = decode(reply.data);
   if (data === INVALID) return { kind: 'failed', why: 'badData', msg: '' };
   return { kind: 'ok', data, msg: replyMsg(reply) };

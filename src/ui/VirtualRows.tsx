@@ -3,7 +3,7 @@ import {
   elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { nextTurn, useAfterFirstPaint } from './useAfterFirstPaint';
 import { useHeldForFirstFrame } from '../shell/layerFrame';
 import './ui.css';
 
@@ -237,7 +237,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const painted = useAfterFirstPaint(held);
   if (painted) return <LiveRows {...props} />;
   const { testId, label } = props;
-  if (props.scrollElement !== undefined) return <div className="list-box" data-testid={testId} />;
+  if (props.scrollElement !== undefined) {
+    // fixed slots keep their box's height meanwhile: what lies below it does not move when they come
+    const height = props.fixed && typeof props.estimate === 'number' ? (props.rows?.length ?? 0) * props.estimate : undefined;
+    return <div className="list-box" data-testid={testId} style={{ height }} />;
+  }
   return (
     <div className="list-scroll" data-testid={testId} role={label === undefined ? undefined : 'list'} aria-label={label}>
       <EmptyListView />
@@ -262,8 +266,16 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
     const e = current.current.estimate;
     return typeof e === 'number' ? e : e(list[i]!, i);
   }, [list]);
+  // A list page's first frame with rows draws only the rows on screen, the rows beyond each end
+  // follow in the task after it: the reply's task and that frame then build, lay out and paint half
+  // the rows. (Rows in a page that scrolls as a whole mostly start below the screen's first half.)
+  const [beyond, setBeyond] = useState(inPage);
+  const hasRows = list.length > 0;
+  useEffect(() => {
+    if (!beyond && hasRows) return nextTurn(() => setBeyond(true));
+  }, [beyond, hasRows]);
   // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
-  const overscan = slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6;
+  const overscan = !beyond ? 0 : slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6;
   const rangeExtractor = useCallback((range: Range) => steppedRange(range, overscan), [overscan]);
   const virtual = useRowVirtualizer({
     count: list.length,

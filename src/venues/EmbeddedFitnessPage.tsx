@@ -5,7 +5,6 @@ import { usePageState } from '../shell/usePageState';
 import { EmbeddedFitnessState } from './EmbeddedFitnessState';
 import type { FitnessHandlerName } from './fitnessHandlers';
 import { Spinner } from '../shell/Spinner';
-import { useAfterFirstPaint } from '../ui/useAfterFirstPaint';
 import './EmbeddedFitnessPage.css';
 
 export const FITNESS_VIEW_OPTIONS = { transparentBackground: true, clearCache: true, useWideViewPort: false, textZoom: 100 } as const;
@@ -22,19 +21,19 @@ export interface EmbeddedFitnessPageProps {
 
 /**
  * The fitness page of the web application inside the tab: a 900-unit spinner box while it loads,
- * then the view. The view is laid out and loads from the start, hidden and untouchable.
+ * then the view. The view is laid out and loads from the start, hidden and untouchable: its frame
+ * is created in the block's first task, since the reveal waits for its load and 300 ms more, and
+ * creating it costs the task little (its page is parsed and run in tasks of its own).
  */
 export function EmbeddedFitnessPage({ url, height = 700, handlerOrder, overrideLog }: EmbeddedFitnessPageProps): ReactNode {
   const state = usePageState(() => new EmbeddedFitnessState(handlerOrder, overrideLog));
   const View = platform.embeddedWebView.View;
   const shown = state.reportLoaded;
-  // the frame and its page load are started after the tab's first frame
-  const create = useAfterFirstPaint();
   return (
     <div className="fitness-block" data-testid="fitness-block" data-loaded={shown || undefined}>
       <div className={`fitness-view${shown ? '' : ' hidden'}`} style={{ height: Adapt.px(height) }} aria-hidden={!shown || undefined}>
-        {create && <View url={url} options={FITNESS_VIEW_OPTIONS} onWebViewCreated={state.onCreated} onLoadStart={state.onLoadStart}
-          onProgressChanged={state.onProgress} onUrlOverride={state.onUrlOverride} />}
+        <View url={url} options={FITNESS_VIEW_OPTIONS} onWebViewCreated={state.onCreated} onLoadStart={state.onLoadStart}
+          onProgressChanged={state.onProgress} onUrlOverride={state.onUrlOverride} />
       </div>
       {!shown && (
         <div className="fitness-spinner" style={{ height: Adapt.px(900) }}>

@@ -52,7 +52,7 @@ export class GymListsState extends PageState {
 
   _getGYMS({ gymName, gymCate }: { gymName?: string; gymCate?: string }): Promise<void> {
     const query = { gymName, gymCate, areaValue: this.areaValue };
-    return this.loadLatest('venues', () => fetchGyms(query), (o) => onList(o, (data) => {
+    return this.loadLatestRows('venues', () => fetchGyms(query), (o) => onList(o, (data) => {
       logData(data);
       this.setState(() => {
         this.venues = data;

@@ -11,7 +11,6 @@ import { HealthIndexState } from './HealthIndexState';
 import { StationCard } from './StationCard';
 import './venues.css';
 import { gotoDetail } from '../webhost/bannerTargets';
-import { usePageContentReady } from '../ui/useAfterFirstPaint';
 
 const REPORT_HANDLERS = ['toCheckPage', 'toDescription', 'toReport'] as const;
 
@@ -57,14 +56,11 @@ export function HealthIndex(): ReactNode {
     const frame = requestAnimationFrame(() => state.identityCheck());
     return () => cancelAnimationFrame(frame);
   }, [state]);
-  // the tab's first frame draws its header over the banner's place; the entrances (with their
-  // pictures), the report and the stations follow in the task after it
-  const content = usePageContentReady();
   return (
     <div className="tab-page" data-testid="health-index">
       <div className="tab-page-scroll" onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners ?? undefined} height={400} onOpen={gotoDetail} />
-        {content && <HealthIndexContent state={state} />}
+        <HealthIndexContent state={state} />
       </div>
       <TabPageHeader animation={state.headerAnimation} searchText={state.controller} hint="搜索体测站点相关内容"
         onSearch={(q) => state.search(q)} onCity={() => void state.selectCity()} />
