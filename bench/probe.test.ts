@@ -53,6 +53,10 @@ describe('what counts as content', () => {
     // the page loaded behind a hidden frame is not on screen
     shown.delete(frame);
     expect(contentDrawn(selector)).toBe(false);
+    // but it has loaded and drawn in its own window, which `>>?` asks
+    expect(contentDrawn(['.fitness-view iframe >>? .phys-card'])).toBe(true);
+    frame.contentDocument!.body.innerHTML = '';
+    expect(contentDrawn(['.fitness-view iframe >>? .phys-card'])).toBe(false);
   });
 
   it('counts any one of a page\'s contents: a row of its own beside an embedded page that has not loaded', () => {

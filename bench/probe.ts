@@ -72,7 +72,8 @@ export function holdsContent(el: Element): boolean {
 /**
  * Whether the content named by `selectors` is on screen in this frame: an element one of them
  * matches is visibly drawn and holds content. `frame >>> inner` names content inside an embedded
- * page: an element matching `inner` in the document of a visibly drawn `frame`. Sent as source
+ * page: an element matching `inner` in the document of a visibly drawn `frame` (`frame >>? inner`:
+ * of any frame, shown or not). Sent as source
  * text, with `visiblyDrawn` and `holdsContent` installed as `__visiblyDrawn` and `__holdsContent`.
  */
 export function contentDrawn(selectors: readonly string[]): boolean {
@@ -83,9 +84,9 @@ export function contentDrawn(selectors: readonly string[]): boolean {
     for (let i = 0; i < Math.min(all.length, 24); i++) if (w.__visiblyDrawn(all[i]!) && w.__holdsContent(all[i]!)) return true;
     return false;
   };
-  const inFrame = (outer: string, inner: string) => {
+  const inFrame = (outer: string, inner: string, frameShown: boolean) => {
     for (const frame of document.querySelectorAll<HTMLIFrameElement>(outer)) {
-      if (!w.__visiblyDrawn(frame)) continue;
+      if (frameShown && !w.__visiblyDrawn(frame)) continue;
       let doc: Document | null = null;
       try {
         doc = frame.contentDocument;
@@ -97,8 +98,12 @@ export function contentDrawn(selectors: readonly string[]): boolean {
     return false;
   };
   return selectors.some((selector) => {
+    // `frame >>? inner`: the embedded page drawn in its own window, while its frame may still be
+    // hidden behind a spinner (a page that is revealed a fixed time after it has loaded)
+    const behind = selector.split(' >>? ') as [string, string | undefined];
+    if (behind[1] !== undefined) return inFrame(behind[0], behind[1], false);
     const [outer, inner] = selector.split(' >>> ') as [string, string | undefined];
-    return inner === undefined ? shown(document, outer) : inFrame(outer, inner);
+    return inner === undefined ? shown(document, outer) : inFrame(outer, inner, true);
   });
 }
 

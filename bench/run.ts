@@ -63,6 +63,11 @@ const T = {
   drawnMs: { 1: 50, 4: 100 } as Record<number, number>,
   /** the embedded fitness page drawn inside its frame (the 体质 tab, the home's "健康管家" block); none at 4x */
   embeddedMs: { 1: 250 } as Record<number, number | undefined>,
+  /**
+   * the 体质 tab's embedded page shown: the page is revealed 300 ms after it has loaded (the
+   * spinner stays that long by design), so its own target is that delay and 100 ms; none at 4x
+   */
+  embeddedShownMs: { 1: 400 } as Record<number, number | undefined>,
   /** reply → content drawn at 4x, by the records the reply brings (none at 1x) */
   replyMs: (records: number): number => (records > 1000 ? 100 : 50),
   blankFrames: 0,
@@ -105,13 +110,17 @@ const inTab = (item: string, ...content: string[]) =>
  */
 /** The embedded fitness page's own card inside its frame, shown (not the spinner in its place). */
 const FITNESS = '.fitness-view iframe >>> .phys-card';
+/** The same card drawn in its frame's own window while the frame still waits behind its spinner. */
+const FITNESS_LOADED = '.fitness-view iframe >>? .phys-card';
 interface Content {
   /** Selectors of its content, any of them (`frame >>> inner` for an embedded page's). */
   content: readonly string[];
   reply?: RegExp;
+  /** A later content timed from the same start (the embedded page once it shows). */
+  then?: readonly string[];
 }
 const TAB_CONTENT: Record<string, Content> = {
-  health: { content: inTab('health', FITNESS) },
+  health: { content: inTab('health', FITNESS_LOADED), then: inTab('health', FITNESS) },
   gym: { content: inTab('gym', '[data-testid="venue-card"]'), reply: /\/app\/venue\/rec/ },
   course: { content: inTab('course', '[data-testid="institution-card"]'), reply: /\/Ins\/ins\/recom/ },
   mine: { content: inTab('mine', '.mine-nickname'), reply: /\/app\/user\/userinfo/ },
@@ -297,6 +306,8 @@ async function openHome(cpu: number, onContext?: (c: BrowserContext) => void): P
 interface Timed {
   drawn: number;
   reply: number;
+  /** to the content's `then` drawn, when it has one */
+  then?: number;
 }
 
 /**
@@ -306,22 +317,24 @@ interface Timed {
  */
 async function timeContent(page: Page, content: Content, act: { route: string } | { tap: () => Promise<void> }): Promise<Timed> {
   const route = 'route' in act ? act.route : null;
-  const timing = page.evaluate(async ([r, s, whenSrc]) => {
+  const timing = page.evaluate(async ([r, s, later, whenSrc]) => {
     const when = (0, eval)(`(${whenSrc})`) as (sel: readonly string[], timeout: number) => Promise<number>;
     const at = performance.now();
     const drawn = when(s, 15_000);
+    const thenDrawn = later ? when(later, 15_000) : Promise.resolve(Number.NaN);
     if (r !== null) (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);
     const t = await drawn;
     const fetched = performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd }));
     // read once: the entries kept would be the page's memory over a hundred openings
     performance.clearResourceTimings();
-    return { at, t, fetched };
-  }, [route, content.content, whenDrawn.toString()] as const);
+    return { at, t, fetched, then: await thenDrawn };
+  }, [route, content.content, content.then ?? null, whenDrawn.toString()] as const);
   if ('tap' in act) await act.tap();
-  const { at, t, fetched } = await timing;
-  if (t < 0) return { drawn: Number.POSITIVE_INFINITY, reply: Number.POSITIVE_INFINITY };
+  const { at, t, fetched, then } = await timing;
+  const thenMs = then < 0 ? Number.POSITIVE_INFINITY : then - at;
+  if (t < 0) return { drawn: Number.POSITIVE_INFINITY, reply: Number.POSITIVE_INFINITY, then: thenMs };
   const end = content.reply ? replyEnd(fetched as Fetched[], content.reply, at, t) : Number.NaN;
-  return { drawn: t - at, reply: t - end };
+  return { drawn: t - at, reply: t - end, then: thenMs };
 }
 
 /** Opens `route` the way a link does: ms to its content drawn, and from its reply. */
@@ -768,8 +781,14 @@ async function main(): Promise<boolean> {
         const drawn = median(runs.map((r) => r[t.item]!.drawn));
         // the 体质 tab's content is the embedded fitness page: a target of its own, none at 4x
         const target = t.item === 'health' ? T.embeddedMs[cpu] : T.drawnMs[cpu];
-        add(`tap → tab ${t.label}'s content drawn (first visit${t.item === 'health' ? ', its embedded page' : ''}), CPU ${cpu}x`,
+        add(`tap → tab ${t.label}'s content drawn (first visit${t.item === 'health' ? ', its embedded page behind its spinner' : ''}), CPU ${cpu}x`,
           target ? `≤ ${target} ms` : '-', ms(drawn), target ? drawn <= target : undefined);
+        if (t.item === 'health') {
+          const shown = median(runs.map((r) => r[t.item]!.then ?? Number.NaN));
+          const shownTarget = T.embeddedShownMs[cpu];
+          add(`tap → tab ${t.label}'s embedded page shown (its spinner goes 300 ms after the page loaded), CPU ${cpu}x`,
+            shownTarget ? `≤ ${shownTarget} ms` : '-', ms(shown), shownTarget ? shown <= shownTarget : undefined);
+        }
         replyRow(`tab ${t.label}'s content`, cpu, median(runs.map((r) => r[t.item]!.reply)), 0);
       }
     }
