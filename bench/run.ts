@@ -699,12 +699,22 @@ async function hostLoopMs(): Promise<number> {
   }
 }
 
+const launchBrowser = (extra: string[] = []) => chromium.launch({
+  executablePath: chromiumPath(), headless: true,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu', ...extra],
+});
+
+/**
+ * The engine's compiled code is JS heap too, and it grows for hundreds of openings of a page while
+ * its functions reach their optimised forms one by one (the courses page: about +130 KB over a
+ * window of 50 cycles, no less at cycle 200 than at 100): the heap group runs on the interpreter
+ * alone, where a page without a store stays within a few KB and a store of 4 KB a page shows +200 KB.
+ */
+const HEAP_JS_FLAGS = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+
 async function main(): Promise<boolean> {
   const app = await startApp({ log: () => undefined });
-  browser = await chromium.launch({
-    executablePath: chromiumPath(), headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
-  });
+  browser = await launchBrowser();
   const rows: Row[] = [];
   const add = (figure: string, target: string, measured: string, pass?: boolean) => {
     rows.push({ figure, target, measured, pass });
@@ -837,6 +847,10 @@ async function main(): Promise<boolean> {
       }
     }
 
+    if (wanted('heap')) {
+      await browser.close();
+      browser = await launchBrowser([HEAP_JS_FLAGS]);
+    }
     for (const target of wanted('heap') ? picked(CYCLED) : []) {
       progress(`${CYCLES} cycles of ${target.label} ...`);
       const [a, b, c] = await cycles(target);
