@@ -248,21 +248,31 @@ describe('a host that has shown a remote page', () => {
 });
 
 describe('the favourite star with a slow server', () => {
-  it('two taps 80 ms apart: the add goes alone, the star shows it pending, the second tap then removes', async () => {
-    const app = await signedIn();
-    const { page } = app;
+  /** The favourite writes the page sends, in order ("insert" or "delete"). */
+  const favouriteToggles = (page: Page): string[] => {
     const toggles: string[] = [];
     page.on('request', (r) => {
       const m = /\/collect\/(insert|delete)/.exec(r.url());
       if (m && r.method() !== 'OPTIONS') toggles.push(m[1]!);
     });
+    return toggles;
+  };
+  /** The stand-in holds its next answer to an add this long. */
+  const slowAdd = async (delayMs: number) => {
+    const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
+      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/collect/insert', mode: 'delay', times: 1, delayMs }),
+    });
+    expect(slow.ok).toBe(true);
+  };
+
+  it('two taps 80 ms apart: the add goes alone, the star shows it pending, the second tap then removes', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const toggles = favouriteToggles(page);
     await openVenue(page);
     const star = page.getByTestId('fav-star');
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-    const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
-      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/collect/insert', mode: 'delay', times: 1, delayMs: 1500 }),
-    });
-    expect(slow.ok).toBe(true);
+    await slowAdd(1500);
     await star.tap();
     await page.waitForTimeout(80);
     await star.tap();
@@ -280,18 +290,11 @@ describe('the favourite star with a slow server', () => {
   it('closed and the venue opened again while the add is on its way: the new star waits for it, then shows it; the next tap removes', async () => {
     const app = await signedIn();
     const { page } = app;
-    const toggles: string[] = [];
-    page.on('request', (r) => {
-      const m = /\/collect\/(insert|delete)/.exec(r.url());
-      if (m && r.method() !== 'OPTIONS') toggles.push(m[1]!);
-    });
+    const toggles = favouriteToggles(page);
     await openVenue(page);
     const star = page.getByTestId('fav-star');
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
-    const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
-      method: 'POST', headers: CONTROL, body: JSON.stringify({ path: '/collect/insert', mode: 'delay', times: 1, delayMs: 2000 }),
-    });
-    expect(slow.ok).toBe(true);
+    await slowAdd(2000);
     await star.tap();
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => hostOpen(page, 'GymWebPage')).toBe(false);
