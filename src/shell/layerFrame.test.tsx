@@ -6,7 +6,7 @@ import { PageLayer } from './nav/PageLayer';
 import type { StackEntry } from './nav/Navigator';
 import { VirtualRows } from '../ui/VirtualRows';
 import { nextFrame } from '../test/frames';
-import { usePageContentReady } from '../ui/useAfterFirstPaint';
+import { useAfterFirstPaint, usePageContentReady } from '../ui/useAfterFirstPaint';
 
 afterEach(() => {
   cleanup();
@@ -61,6 +61,21 @@ describe('a page\'s heavy parts wait for its first frame on screen', () => {
     ['a list outside a page host is drawn at once', () => <Rows rows={['a', 'b', 'c']} />],
   ])('%s', async (_name, page) => {
     render(page());
+    expect(await live()).toBe(true);
+  });
+
+  it('rows come before the first frame do not wait behind the turns of the page\'s other heavy parts', async () => {
+    // a carousel set up in the task after a frame, twice: the turns of the first two frames are its
+    function Carousel(): ReactNode {
+      const first = useAfterFirstPaint();
+      const second = useAfterFirstPaint();
+      return <i data-set-up={first && second} />;
+    }
+    const page = (rows: string[]) => inLayer('none', <div><Carousel /><Rows rows={rows} /></div>);
+    const view = render(page([]));
+    view.rerender(page(['a', 'b']));
+    expect(await live()).toBe(false);
+    await nextFrame();
     expect(await live()).toBe(true);
   });
 

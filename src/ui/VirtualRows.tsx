@@ -3,7 +3,7 @@ import {
   elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
-import { nextTurn, useAfterFirstPaint } from './useAfterFirstPaint';
+import { nextTurn, useAfterFirstPaint, useAfterLayerShown } from './useAfterFirstPaint';
 import { useHeldForFirstFrame } from '../shell/layerFrame';
 import './ui.css';
 
@@ -233,9 +233,13 @@ function observePageRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect:
  * drawn in that frame.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
-  const held = useHeldForFirstFrame((props.rows?.length ?? 0) > 0);
+  const hasRows = (props.rows?.length ?? 0) > 0;
+  const held = useHeldForFirstFrame(hasRows);
   const painted = useAfterFirstPaint(held);
-  if (painted) return <LiveRows {...props} />;
+  // rows come once the layer's first frame on screen is drawn are drawn with their reply, without
+  // waiting for a turn behind the page's other heavy parts
+  const seen = useAfterLayerShown(held);
+  if (painted || (seen && hasRows)) return <LiveRows {...props} />;
   const { testId, label } = props;
   if (props.scrollElement !== undefined) {
     // fixed slots keep their box's height meanwhile: what lies below it does not move when they come

@@ -64,6 +64,44 @@ export function useAfterFirstPaint(waits = true): boolean {
 }
 
 /**
+ * False until the task after the first frame that shows the component's layer, then true; unlike
+ * `useAfterFirstPaint` it takes no turn: a part that has come by then (a list's rows with their
+ * reply) is what the page is for, and does not wait behind the page's other parts (a carousel).
+ * `waits` false: true at once.
+ */
+export function useAfterLayerShown(waits = true): boolean {
+  const [seen, setSeen] = useState(false);
+  const layer = useLayerFrame();
+  useEffect(() => {
+    if (!waits) return;
+    let frame = 0;
+    let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
+    const release = () => {
+      timer = platform.clock.setTimeout(() => {
+        timer = null;
+        setSeen(true);
+      }, 0);
+    };
+    const shown = layer.whenShown(() => {
+      if (typeof requestAnimationFrame !== 'function') {
+        release();
+        return;
+      }
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        release();
+      });
+    });
+    return () => {
+      shown();
+      if (frame) cancelAnimationFrame(frame);
+      if (timer !== null) platform.clock.clearTimeout(timer);
+    };
+  }, [layer, waits]);
+  return seen || !waits;
+}
+
+/**
  * For the content of a page under its bar (filters, tab strips, row lists, entrances): false while
  * the page's first frame on screen is drawn, which then shows only the bar and the background,
  * true in the task after it. The content's drawing, its pictures' loading and its parts' set-up
