@@ -257,6 +257,16 @@ describe('the favourite star with a slow server', () => {
     });
     return toggles;
   };
+  /** A signed-in user on a venue page whose star shows off, with the favourite writes it sends. */
+  const venueStar = async () => {
+    const app = await signedIn();
+    const { page } = app;
+    const toggles = favouriteToggles(page);
+    await openVenue(page);
+    const star = page.getByTestId('fav-star');
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    return { app, page, toggles, star };
+  };
   /** The stand-in holds its next answer to an add this long. */
   const slowAdd = async (delayMs: number) => {
     const slow = await fetch(`${STANDIN_URL}/__standin/fail`, {
@@ -266,12 +276,7 @@ describe('the favourite star with a slow server', () => {
   };
 
   it('two taps 80 ms apart: the add goes alone, the star shows it pending, the second tap then removes', async () => {
-    const app = await signedIn();
-    const { page } = app;
-    const toggles = favouriteToggles(page);
-    await openVenue(page);
-    const star = page.getByTestId('fav-star');
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    const { app, page, toggles, star } = await venueStar();
     await slowAdd(1500);
     await star.tap();
     await page.waitForTimeout(80);
@@ -288,12 +293,7 @@ describe('the favourite star with a slow server', () => {
   });
 
   it('closed and the venue opened again while the add is on its way: the new star waits for it, then shows it; the next tap removes', async () => {
-    const app = await signedIn();
-    const { page } = app;
-    const toggles = favouriteToggles(page);
-    await openVenue(page);
-    const star = page.getByTestId('fav-star');
-    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false');
+    const { app, page, toggles, star } = await venueStar();
     await slowAdd(2000);
     await star.tap();
     await page.getByRole('button', { name: '返回' }).click();
