@@ -96,6 +96,9 @@ describe('the stand-in\'s detail pages with long texts', () => {
     });
     await page.waitForSelector('[data-testid="big-index"]', { timeout: 8000 });
     await page.locator(`.home-tab[data-item="${tab}"]`).tap();
+    // The fitness tab's stations lie under its embedded page, which grows once it is revealed and
+    // moves them down: a row is tapped where the user sees it after that.
+    if (tab === 'health') await page.locator(`${TOP_PAGE} [data-testid="fitness-block"][data-loaded]`).waitFor({ timeout: 8000 });
     await page.locator(TOP_PAGE).getByTestId(card).first().tap();
     const row = frame(page).locator('.info-row').filter({ hasText: '地址' });
     await row.waitFor({ timeout: 8000 });
