@@ -21,7 +21,9 @@ const groupPage = (page: Page) => page.locator(`${TOP_PAGE}[data-page="CourseGro
 const groupLoaded = (page: Page) => groupPage(page).and(page.locator('[data-status]'));
 /** Holds a press on the middle of `testId` for longer than a long press takes. */
 async function longPress(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
+  // pressed where it stands once its page has come in: a page takes no input while it enters
+  const target = page.locator('.nav-slot[data-top-page][data-entered]').getByTestId(testId);
+  await target.waitFor({ timeout: 8000 });
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
