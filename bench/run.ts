@@ -319,7 +319,13 @@ async function timeContent(page: Page, content: Content, act: { route: string } 
   const route = 'route' in act ? act.route : null;
   const timing = page.evaluate(async ([r, s, later, whenSrc]) => {
     const when = (0, eval)(`(${whenSrc})`) as (sel: readonly string[], timeout: number) => Promise<number>;
-    const at = performance.now();
+    let at = performance.now();
+    // a tap counts from the moment the finger came down (its event's time stamp), not from when
+    // the bench asked for it: the touch takes its own time to reach the page
+    const touched = (e: Event) => {
+      if (e.isTrusted) at = e.timeStamp;
+    };
+    if (r === null) window.addEventListener('pointerdown', touched, { capture: true, once: true });
     const drawn = when(s, 15_000);
     const thenDrawn = later ? when(later, 15_000) : Promise.resolve(Number.NaN);
     if (r !== null) (window as unknown as { __velmoraE2E: { navigateTo(p: string): void } }).__velmoraE2E.navigateTo(r);

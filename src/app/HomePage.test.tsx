@@ -39,9 +39,7 @@ async function settle() {
 /** And the frame after it: the tab left goes once the new tab is on screen. */
 async function settleFrame() {
   await settle();
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  });
+  await nextFrame();
 }
 
 async function renderFrame(item: string) {

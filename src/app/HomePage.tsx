@@ -5,6 +5,7 @@ import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
 import { runWhenIdle } from '../shell/routes';
 import { splashCoverShown } from './splashCover';
+import { afterNextFrame } from '../ui/useAfterFirstPaint';
 import { useSlicesBuilt } from '../home/builtInSlices';
 import './HomePage.css';
 
@@ -96,20 +97,4 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
       <HomeTabBar index={state.index} onSelect={select} withTabs={built >= 2} />
     </div>
   );
-}
-
-/** Runs `fn` in the task after the next frame (at once where there are no frames); the result cancels it. */
-function afterNextFrame(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const t = window.setTimeout(fn, 0);
-    return () => window.clearTimeout(t);
-  }
-  let t = 0;
-  const frame = requestAnimationFrame(() => {
-    t = window.setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(t);
-  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { paths } from '../shell/paths';
@@ -54,14 +54,12 @@ export function CourseIndex(): ReactNode {
   const page = usePage();
   const state = usePageState(() => new CourseIndexState(page));
   const list = state.institutions ?? [];
-  // the scroll box is handed to the rows after the tab's first frame: set from the ref, it redrew
-  // the tab in its first task, which then also ran the tab's mount effects (its loads)
-  const scrollRef = useRef<HTMLDivElement>(null);
+  // the scroll box is handed to the rows as the tab is built: rows whose reply comes before the
+  // tab's first frame are drawn in it
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => setScroller(scrollRef.current), []);
   return (
     <div className="big-index course-index" data-testid="course-index">
-      <div className="big-index-scroll" ref={scrollRef} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
+      <div className="big-index-scroll" ref={setScroller} onScroll={(e) => state._scrollListener(e.currentTarget.scrollTop)}>
         <SwiperPage list={state.banners} height={400} onOpen={gotoDetail} />
         <ThemeTiles onTile={(code) => state.openTile(code)} />
         <div style={{ marginTop: Adapt.px(18) }}>

@@ -33,27 +33,24 @@ async function live(): Promise<boolean> {
 }
 
 describe('a page\'s heavy parts wait for its first frame on screen', () => {
-  it('a row list opened without rows sets up after the frame that first shows its sliding page, with the rows come meanwhile', async () => {
-    // a screen with motion: the page slides in
-    vi.stubGlobal('matchMedia', () => ({ matches: false }));
-    const view = render(inLayer('default', <Rows rows={[]} />));
-    // the reply lands before the page is on screen: the list still shows its empty view
-    view.rerender(inLayer('default', <Rows rows={['a', 'b']} />));
-    expect(document.querySelector('[data-testid="rows"]')?.textContent).toContain('暂无数据');
-    expect(await live()).toBe(false);
-    // the first frame shows the page just below the screen; the second shows it
-    await nextFrame();
-    expect(await live()).toBe(false);
-    await nextFrame();
-    expect(await live()).toBe(true);
-  });
+  /** A carousel set up in the task after a frame, twice: the turns of the first two frames are its. */
+  function Carousel(): ReactNode {
+    const first = useAfterFirstPaint();
+    const second = useAfterFirstPaint();
+    return <i data-set-up={first && second} />;
+  }
 
-  it('a page without an entrance is on screen in its first frame', async () => {
-    const view = render(inLayer('none', <Rows rows={[]} />));
-    view.rerender(inLayer('none', <Rows rows={['a']} />));
-    expect(await live()).toBe(false);
-    await nextFrame();
+  it.each([
+    ['a sliding page', 'default', false],
+    ['a page without an entrance', 'none', false],
+    ['a page whose carousel waits for its turns', 'none', true],
+  ] as const)('rows come before the first frame on screen are drawn with their reply: %s', async (_name, transition, carousel) => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    const page = (rows: string[]) => inLayer(transition, <div>{carousel && <Carousel />}<Rows rows={rows} /></div>);
+    const view = render(page([]));
+    view.rerender(page(['a', 'b']));
     expect(await live()).toBe(true);
+    expect(document.querySelector('[data-testid="rows"]')?.textContent).not.toContain('暂无数据');
   });
 
   it.each([
@@ -64,42 +61,12 @@ describe('a page\'s heavy parts wait for its first frame on screen', () => {
     expect(await live()).toBe(true);
   });
 
-  it('rows come before the first frame do not wait behind the turns of the page\'s other heavy parts', async () => {
-    // a carousel set up in the task after a frame, twice: the turns of the first two frames are its
-    function Carousel(): ReactNode {
-      const first = useAfterFirstPaint();
-      const second = useAfterFirstPaint();
-      return <i data-set-up={first && second} />;
-    }
-    const page = (rows: string[]) => inLayer('none', <div><Carousel /><Rows rows={rows} /></div>);
-    const view = render(page([]));
-    view.rerender(page(['a', 'b']));
-    expect(await live()).toBe(false);
-    await nextFrame();
-    expect(await live()).toBe(true);
-  });
-
   it('a list mounted once its page is on screen does not wait', async () => {
     const view = render(inLayer('none', <p />));
     await nextFrame();
     view.rerender(inLayer('none', <Rows rows={[]} />));
     view.rerender(inLayer('none', <Rows rows={['a']} />));
     expect(await live()).toBe(true);
-  });
-
-  it('slots of a fixed-slot box in its page keep the box\'s height while they wait', async () => {
-    const box = (rows: string[]) => inLayer('none', (
-      <div>
-        <VirtualRows rows={rows} estimate={100} fixed scrollElement={null} rowKey={(r) => r} renderRow={(r) => <b>{r}</b>} testId="box" />
-      </div>
-    ));
-    const view = render(box([]));
-    view.rerender(box(['a', 'b', 'c']));
-    const el = document.querySelector<HTMLElement>('[data-testid="box"]')!;
-    expect(el.style.height).toBe('300px');
-    expect(el.querySelector('.list-slot')).toBeNull();
-    await nextFrame();
-    expect(document.querySelector<HTMLElement>('[data-testid="box"]')!.style.height).toBe('300px');
   });
 });
 
@@ -116,27 +83,23 @@ function BarAndContent(): ReactNode {
 
 const hasContent = () => document.querySelector('[data-testid="content"]') !== null;
 
-describe('a page\'s first frame on screen draws its bar on its background, its content after', () => {
-  it('a sliding page: the bar from its first frame, the content once the page has been drawn on screen', async () => {
+describe('a page\'s first frame draws its bar on its background, its content after', () => {
+  it.each([
+    ['a sliding page has its content in its first frame on screen', 'default'],
+    ['a page without an entrance has its content after its first frame', 'none'],
+  ] as const)('%s', async (_name, transition) => {
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
-    render(inLayer('default', <BarAndContent />));
+    render(inLayer(transition, <BarAndContent />));
     await act(async () => {});
     expect(document.querySelector('[data-testid="bar"]')).not.toBeNull();
-    expect(hasContent()).toBe(false);
-    await nextFrame();
     expect(hasContent()).toBe(false);
     await nextFrame();
     expect(hasContent()).toBe(true);
   });
 
-  it.each([
-    ['a page without an entrance has its content after its first frame', () => inLayer('none', <BarAndContent />), 1],
-    ['a page outside a page host has its content at once', () => <BarAndContent />, 0],
-  ])('%s', async (_name, page, frames) => {
-    render(page());
+  it('a page outside a page host has its content at once', async () => {
+    render(<BarAndContent />);
     await act(async () => {});
-    expect(hasContent()).toBe(frames === 0);
-    for (let i = 0; i < frames; i++) await nextFrame();
     expect(hasContent()).toBe(true);
   });
 

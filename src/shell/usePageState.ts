@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { PageState } from './PageState';
 import { navigator, type StackEntry } from './nav/Navigator';
 
@@ -23,6 +23,9 @@ export function usePageCovered(): boolean {
  *
  * The state of a page on the stack is disposed the moment its page leaves the stack: its timers,
  * polls and subscriptions stop then, not when the leave animation has ended and it unmounts.
+ *
+ * It starts in the task that builds the page, before that frame is drawn: its first requests are
+ * on their way while the page's first frame is drawn, instead of a frame later.
  */
 export function usePageState<T extends PageState>(create: () => T): T {
   const ref = useRef<T | null>(null);
@@ -31,7 +34,7 @@ export function usePageState<T extends PageState>(create: () => T): T {
   if (ref.current === null) ref.current = create();
   const state = ref.current;
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
+  useLayoutEffect(() => {
     let current = state;
     // a page already off the stack (it left before its first effect) starts nothing
     if (page && !navigator.isOpen(page)) {

@@ -3,7 +3,7 @@ import {
   elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
-import { nextTurn, useAfterFirstPaint, useAfterLayerShown } from './useAfterFirstPaint';
+import { nextTurn, useAfterFirstPaint } from './useAfterFirstPaint';
 import { useHeldForFirstFrame } from '../shell/layerFrame';
 import './ui.css';
 
@@ -229,23 +229,19 @@ function observePageRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect:
  * rows: the empty view); a tab's rows scroll with the tab (`scrollElement`).
  *
  * A list that opens with its page but without rows (its reply is on its way) sets up its row
- * machinery after the page's first frame, which then stays cheap; rows there when it opens are
- * drawn in that frame.
+ * machinery after the page's first frame, which then stays cheap; rows there when it opens, or
+ * come before that frame, are drawn at once.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const hasRows = (props.rows?.length ?? 0) > 0;
   const held = useHeldForFirstFrame(hasRows);
   const painted = useAfterFirstPaint(held);
-  // rows come once the layer's first frame on screen is drawn are drawn with their reply, without
-  // waiting for a turn behind the page's other heavy parts
-  const seen = useAfterLayerShown(held);
-  if (painted || (seen && hasRows)) return <LiveRows {...props} />;
+  // rows are what the page is for: once they have come they are drawn with their reply, in the
+  // next frame, whether or not the page's first frame has passed or the page's other heavy parts
+  // (a carousel) are still waiting for their turns
+  if (painted || hasRows) return <LiveRows {...props} />;
   const { testId, label } = props;
-  if (props.scrollElement !== undefined) {
-    // fixed slots keep their box's height meanwhile: what lies below it does not move when they come
-    const height = props.fixed && typeof props.estimate === 'number' ? (props.rows?.length ?? 0) * props.estimate : undefined;
-    return <div className="list-box" data-testid={testId} style={{ height }} />;
-  }
+  if (props.scrollElement !== undefined) return <div className="list-box" data-testid={testId} />;
   return (
     <div className="list-scroll" data-testid={testId} role={label === undefined ? undefined : 'list'} aria-label={label}>
       <EmptyListView />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from '../platform';
 import { useHeldForFirstFrame, useLayerFrame } from '../shell/layerFrame';
 
@@ -64,50 +64,39 @@ export function useAfterFirstPaint(waits = true): boolean {
 }
 
 /**
- * False until the task after the first frame that shows the component's layer, then true; unlike
- * `useAfterFirstPaint` it takes no turn: a part that has come by then (a list's rows with their
- * reply) is what the page is for, and does not wait behind the page's other parts (a carousel).
- * `waits` false: true at once.
+ * Runs `fn` in the task after the next frame (at once where there are no frames); the result
+ * cancels it.
  */
-export function useAfterLayerShown(waits = true): boolean {
-  const [seen, setSeen] = useState(false);
-  const layer = useLayerFrame();
-  useEffect(() => {
-    if (!waits) return;
-    let frame = 0;
-    let timer: ReturnType<typeof platform.clock.setTimeout> | null = null;
-    const release = () => {
-      timer = platform.clock.setTimeout(() => {
-        timer = null;
-        setSeen(true);
-      }, 0);
-    };
-    const shown = layer.whenShown(() => {
-      if (typeof requestAnimationFrame !== 'function') {
-        release();
-        return;
-      }
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        release();
-      });
-    });
-    return () => {
-      shown();
-      if (frame) cancelAnimationFrame(frame);
-      if (timer !== null) platform.clock.clearTimeout(timer);
-    };
-  }, [layer, waits]);
-  return seen || !waits;
+export function afterNextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const t = platform.clock.setTimeout(fn, 0);
+    return () => platform.clock.clearTimeout(t);
+  }
+  let t: ReturnType<typeof platform.clock.setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    t = platform.clock.setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (t !== null) platform.clock.clearTimeout(t);
+  };
 }
 
 /**
  * For the content of a page under its bar (filters, tab strips, row lists, entrances): false while
- * the page's first frame on screen is drawn, which then shows only the bar and the background,
- * true in the task after it. The content's drawing, its pictures' loading and its parts' set-up
- * thus never hold up the frame that first shows the page. A page drawn outside a page host, or
- * mounted while its layer is already on screen, has its content at once.
+ * the page's first frame is drawn, true in the task after it. The task that opens the page and
+ * its first frame (just off screen for a page that slides in) then build and draw only its bar
+ * and background, and the content is there in the first frame that shows the page. A page drawn
+ * outside a page host, or mounted while its layer is already on screen, has its content at once.
  */
 export function usePageContentReady(): boolean {
-  return useAfterFirstPaint(useHeldForFirstFrame(false));
+  const held = useHeldForFirstFrame(false);
+  const [ready, setReady] = useState(!held);
+  // counted from the page's build, not from its effects (which may run after its first frame)
+  useLayoutEffect(() => {
+    if (!ready) return afterNextFrame(() => setReady(true));
+    // once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready;
 }
