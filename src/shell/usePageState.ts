@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, useRef } from 'react';
 import type { PageState } from './PageState';
 import { navigator, type StackEntry } from './nav/Navigator';
 
@@ -33,7 +33,7 @@ export function usePageState<T extends PageState>(create: () => T): T {
   const page = usePage();
   if (ref.current === null) ref.current = create();
   const state = ref.current;
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const drawnVersion = state.getVersion();
   useLayoutEffect(() => {
     let current = state;
     // a page already off the stack (it left before its first effect) starts nothing
@@ -46,9 +46,15 @@ export function usePageState<T extends PageState>(create: () => T): T {
       ref.current = current;
       redraw();
     }
+    // heard from before it starts: a reply that comes before the page's first frame redraws it
+    const unsubscribe = current.subscribe(redraw);
+    if (current.getVersion() !== drawnVersion) redraw();
     current.start();
     if (page) navigator.onRemoved(page, () => current.dispose());
-    return () => current.dispose();
+    return () => {
+      unsubscribe();
+      current.dispose();
+    };
     // one state per mount: `create` and the first state are read when the page mounts
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
