@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { contentDrawn, holdsContent } from './probe';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contentDrawn, holdsContent, visiblyDrawn } from './probe';
 
 const html = (markup: string, doc: Document = document): Element => {
   const box = doc.createElement('div');
@@ -13,6 +13,7 @@ const html = (markup: string, doc: Document = document): Element => {
 const arrived = (img: HTMLImageElement) => Object.defineProperties(img, { complete: { value: true }, naturalWidth: { value: 750 } });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -67,5 +68,29 @@ describe('what counts as content', () => {
     expect(contentDrawn(contents)).toBe(false);
     shown.add(home.querySelector('.swiper-slide')!);
     expect(contentDrawn(contents)).toBe(true);
+  });
+});
+
+describe('drawn on screen, or in its page while the page slides up', () => {
+  /** Lays `el` out at `top` (CSS px from the window's top), 375 wide and `height` tall. */
+  const at = (el: Element, top: number, height: number) => {
+    el.getBoundingClientRect = () => ({ left: 0, right: 375, top, bottom: top + height, width: 375, height, x: 0, y: top, toJSON: () => ({}) });
+  };
+
+  it.each([
+    // page top (its slide carries it up from 812 to 0), row top inside the page
+    ['a page at rest, its row on screen', 0, 440, true, true],
+    ['a page half way up, its row still below the screen', 400, 440, false, true],
+    ['a page not yet on screen at all', 812, 40, false, false],
+  ])('%s', (_what, pageTop, rowTop, onScreen, inPage) => {
+    Object.defineProperties(window, { innerWidth: { value: 375, configurable: true }, innerHeight: { value: 812, configurable: true } });
+    // jsdom computes no opacity: every box is opaque and shown here
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue({ opacity: '1', display: 'block', visibility: 'visible' } as CSSStyleDeclaration);
+    const page = html('<div class="nav-page"><button>2027南京马拉松</button></div>');
+    at(page, pageTop, 812);
+    const row = page.querySelector('button')!;
+    at(row, pageTop + rowTop, 120);
+    expect(visiblyDrawn(row)).toBe(onScreen);
+    expect(visiblyDrawn(row, true)).toBe(inPage);
   });
 });

@@ -17,17 +17,28 @@ export interface Bench {
  * counting every ancestor (a page fading in from transparent is not drawn yet), not hidden and not
  * under a page layer higher on the stack or under the start image's cover. An element inside a
  * frame is judged in the frame's own window; whether the frame itself shows is the caller's.
- * Self-contained: it is sent to the page as source text.
+ *
+ * `inPage`: inside its page's box rather than inside the window, with that page at least partly
+ * on screen. A page that slides up from the bottom edge carries what lies in its lower half onto
+ * the screen only as the slide goes on: drawn in its page, such content is on its way at the
+ * slide's pace, not the app's. Self-contained: it is sent to the page as source text.
  */
-export function visiblyDrawn(el: Element | null): boolean {
+export function visiblyDrawn(el: Element | null, inPage = false): boolean {
   if (!el) return false;
   const win = el.ownerDocument.defaultView ?? window;
   const doc = el.ownerDocument;
   const r = el.getBoundingClientRect();
-  const x0 = Math.max(r.left, 0);
-  const x1 = Math.min(r.right, win.innerWidth);
-  const y0 = Math.max(r.top, 0);
-  const y1 = Math.min(r.bottom, win.innerHeight);
+  let clip = { left: 0, top: 0, right: win.innerWidth, bottom: win.innerHeight };
+  const host = inPage ? el.closest('.nav-page') : null;
+  if (host) {
+    const p = host.getBoundingClientRect();
+    if (Math.min(p.right, clip.right) - Math.max(p.left, 0) < 1 || Math.min(p.bottom, clip.bottom) - Math.max(p.top, 0) < 1) return false;
+    clip = { left: p.left, top: p.top, right: p.right, bottom: p.bottom };
+  }
+  const x0 = Math.max(r.left, clip.left);
+  const x1 = Math.min(r.right, clip.right);
+  const y0 = Math.max(r.top, clip.top);
+  const y1 = Math.min(r.bottom, clip.bottom);
   if (x1 - x0 < 1 || y1 - y0 < 1) return false;
   if (win.getComputedStyle(el).visibility === 'hidden') return false;
   let opacity = 1;
@@ -76,12 +87,12 @@ export function holdsContent(el: Element): boolean {
  * of any frame, shown or not). Sent as source
  * text, with `visiblyDrawn` and `holdsContent` installed as `__visiblyDrawn` and `__holdsContent`.
  */
-export function contentDrawn(selectors: readonly string[]): boolean {
-  const w = window as unknown as { __visiblyDrawn: (el: Element | null) => boolean; __holdsContent: (el: Element) => boolean };
+export function contentDrawn(selectors: readonly string[], inPage = false): boolean {
+  const w = window as unknown as { __visiblyDrawn: (el: Element | null, inPage?: boolean) => boolean; __holdsContent: (el: Element) => boolean };
   const shown = (root: ParentNode, sel: string) => {
     // the first few matches only: a list's rows come in document order, the first on screen among them
     const all = root.querySelectorAll(sel);
-    for (let i = 0; i < Math.min(all.length, 24); i++) if (w.__visiblyDrawn(all[i]!) && w.__holdsContent(all[i]!)) return true;
+    for (let i = 0; i < Math.min(all.length, 24); i++) if (w.__visiblyDrawn(all[i]!, inPage) && w.__holdsContent(all[i]!)) return true;
     return false;
   };
   const inFrame = (outer: string, inner: string, frameShown: boolean) => {
@@ -213,17 +224,18 @@ export function probe(drawnSelectors: Record<string, readonly string[]>, firstPa
 }
 
 /**
- * Watches for the frame in which the content `selectors` name is drawn (see `contentDrawn`);
+ * Watches for the frame in which the content `selectors` name is drawn (see `contentDrawn`; `inPage`
+ * as for `visiblyDrawn`);
  * resolves with that frame's presentation (performance time), or -1 after `timeout` ms. Sent to
  * the page with `contentDrawn` and `presented` installed.
  */
-export function whenDrawn(selectors: readonly string[], timeout: number): Promise<number> {
-  const w = window as unknown as { __contentDrawn: (selectors: readonly string[]) => boolean; __presented: () => Promise<number> };
+export function whenDrawn(selectors: readonly string[], timeout: number, inPage = false): Promise<number> {
+  const w = window as unknown as { __contentDrawn: (selectors: readonly string[], inPage?: boolean) => boolean; __presented: () => Promise<number> };
   const until = performance.now() + timeout;
   return new Promise((resolve) => {
     const frame = () => {
       const t = performance.now();
-      if (w.__contentDrawn(selectors)) void w.__presented().then(resolve);
+      if (w.__contentDrawn(selectors, inPage)) void w.__presented().then(resolve);
       else if (t > until) resolve(-1);
       else requestAnimationFrame(frame);
     };

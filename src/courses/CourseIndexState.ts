@@ -29,6 +29,8 @@ export class CourseIndexState extends PageState {
   /** The city the institutions shown belong to. */
   private listCity: string | undefined;
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     void this._getHots();
     void this._getLBS();

@@ -21,6 +21,8 @@ export class MatchIndexState extends PageState {
   matches: EventRow[] | undefined;
   newsList: NewsRow[] | undefined;
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     this._getLBS();
     this._getMatchS();

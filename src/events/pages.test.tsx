@@ -32,6 +32,8 @@ describe('event pages on screen', () => {
     // the news is asked for a frame after the rest
     await nextFrame();
     await act(flush);
+    // the rows beyond the screen follow the first frame with rows
+    await nextFrame();
     expect(screen.getAllByTestId('event-card')).toHaveLength(10);
     expect(screen.getAllByTestId('news-card')).toHaveLength(4);
     const [hot, news] = [screen.getByTestId('hot-events'), screen.getByTestId('home-news')];

@@ -19,6 +19,8 @@ export class FavouritesState extends PageState {
   /** Counts tab changes: each one gives the list a new scroller that starts at its top. */
   listEpoch = 0;
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     void this.getFavList(1);
   }

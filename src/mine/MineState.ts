@@ -29,6 +29,8 @@ export class MineState extends PageState {
   noBodyData = false;
   noSportsData = false;
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     this.getUserInfo();
   }

@@ -13,6 +13,8 @@ export class MyMessageState extends PageState {
   /** Null until a list has come (the spinner shows meanwhile). */
   msgList: MessageRow[] | null = null;
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     void this._getMsg();
   }

@@ -36,6 +36,8 @@ export class OrderListState extends OrderCardsState {
     this.category = orderType;
   }
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     void this.getOrderList('0');
   }

@@ -14,6 +14,11 @@ export class PageState {
   private started = false;
   private seqs = new Map<string, number>();
   disposed = false;
+  /**
+   * Whether its start only asks for its data (no part of its page's own set-up is needed): it
+   * then starts as its page is built, before the page's first frame (see `usePageState`).
+   */
+  readonly startsWithItsBuild: boolean = false;
 
   /** The stack entry of the page this state belongs to (absent for parts of a page). */
   constructor(readonly page?: StackEntry) {}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PageState } from './PageState';
 import { PageContext, usePageState } from './usePageState';
@@ -77,5 +77,36 @@ describe('a page state and the stack', () => {
     render(<PageContext.Provider value={entry}><Page /></PageContext.Provider>);
     expect(made.map((s) => [s.disposed, s.n])).toEqual([[true, 0]]);
     expect(screen.getByRole('button').textContent).toBe('n=0');
+  });
+});
+
+describe('when a page\'s state starts', () => {
+  it.each([
+    // a web host's overlay is set up by a part of its page: its state starts after that part's effects
+    ['a state that needs its page\'s parts', false, ['part set up', 'start', 'n=1']],
+    ['a state whose start only asks for its data, as its page is built', true, ['start', 'part set up', 'n=1']],
+  ] as const)('%s', async (_name, early, order) => {
+    const seen: string[] = [];
+    class Loader extends PageState {
+      override readonly startsWithItsBuild = early;
+      n = 0;
+      override init(): void {
+        seen.push('start');
+        // its reply comes at once: the page is redrawn with it
+        this.setState(() => this.n++);
+      }
+    }
+    function Part() {
+      useEffect(() => void seen.push('part set up'), []);
+      return null;
+    }
+    function LoaderPage() {
+      const s = usePageState(() => new Loader());
+      return <p>{`n=${s.n}`}<Part /></p>;
+    }
+    render(<LoaderPage />);
+    await act(async () => {});
+    seen.push(screen.getByText(/^n=/).textContent!);
+    expect(seen).toEqual(order);
   });
 });

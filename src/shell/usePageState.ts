@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { PageState } from './PageState';
 import { navigator, type StackEntry } from './nav/Navigator';
 
@@ -24,8 +24,10 @@ export function usePageCovered(): boolean {
  * The state of a page on the stack is disposed the moment its page leaves the stack: its timers,
  * polls and subscriptions stop then, not when the leave animation has ended and it unmounts.
  *
- * It starts in the task that builds the page, before that frame is drawn: its first requests are
- * on their way while the page's first frame is drawn, instead of a frame later.
+ * A state starts with the page's effects, after the parts drawn in the page have set theirs up
+ * (a web host's overlay). One whose start only asks for its data (`startsWithItsBuild`) starts
+ * in the task that builds the page instead: its first requests are on their way while the page's
+ * first frame is drawn. Either way it is heard from before it starts.
  */
 export function usePageState<T extends PageState>(create: () => T): T {
   const ref = useRef<T | null>(null);
@@ -33,24 +35,33 @@ export function usePageState<T extends PageState>(create: () => T): T {
   const page = usePage();
   if (ref.current === null) ref.current = create();
   const state = ref.current;
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useLayoutEffect(() => {
+  const drawnVersion = state.getVersion();
+  const early = state.startsWithItsBuild;
+  const begin = () => {
     let current = state;
     // a page already off the stack (it left before its first effect) starts nothing
     if (page && !navigator.isOpen(page)) {
       current.dispose();
-      return;
+      return undefined;
     }
     if (current.disposed) {
       current = create();
       ref.current = current;
       redraw();
     }
+    const unsubscribe = current.subscribe(redraw);
+    if (current.getVersion() !== drawnVersion) redraw();
     current.start();
     if (page) navigator.onRemoved(page, () => current.dispose());
-    return () => current.dispose();
-    // one state per mount: `create` and the first state are read when the page mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => {
+      unsubscribe();
+      current.dispose();
+    };
+  };
+  // one state per mount: `create` and the first state are read when the page mounts
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => (early ? begin() : undefined), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => (early ? undefined : begin()), []);
   return state;
 }

@@ -266,10 +266,10 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
     const e = current.current.estimate;
     return typeof e === 'number' ? e : e(list[i]!, i);
   }, [list]);
-  // A list page's first frame with rows draws only the rows on screen, the rows beyond each end
-  // follow in the task after it: the reply's task and that frame then build, lay out and paint half
-  // the rows. (Rows in a page that scrolls as a whole mostly start below the screen's first half.)
-  const [beyond, setBeyond] = useState(inPage);
+  // A list's first frame with rows draws only the rows on screen, the rows beyond each end follow
+  // in the task after it: the reply's task and that frame then build, lay out and paint only what
+  // is seen (a tab's fixed slots draw a whole screen of rows beyond its end).
+  const [beyond, setBeyond] = useState(false);
   const hasRows = list.length > 0;
   useEffect(() => {
     if (!beyond && hasRows) return nextTurn(() => setBeyond(true));

@@ -36,6 +36,8 @@ export class GymIndexState extends PageState {
   banners: unknown[] | undefined;
   hotVenues: VenueRow[] | undefined;
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     this._getLBS();
     this._getGYMS();

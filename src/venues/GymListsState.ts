@@ -46,6 +46,8 @@ export class GymListsState extends PageState {
     });
   }
 
+  override readonly startsWithItsBuild = true;
+
   override init(): void {
     void this._getGYMS({ gymName: this.controller.value, gymCate: this.cateValue });
   }
