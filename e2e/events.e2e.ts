@@ -28,7 +28,8 @@ describe('sports events', () => {
     const app = await eventsHome();
     const { page } = app;
     expect(await top(page).locator('.ev-entrance').allTextContents()).toEqual(['协会活动', '路跑赛事', '骑行赛事', '其他活动']);
-    expect(await top(page).getByTestId('news-card').count()).toBe(4);
+    // the rows below the screen follow the first frame that has rows
+    await expect.poll(() => top(page).getByTestId('news-card').count()).toBe(4);
     await picturesIn(page);
     await app.shot('events-01-home');
     await top(page).locator('.ev-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
