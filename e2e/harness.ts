@@ -123,6 +123,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     logs,
     async shot(name) {
       const file = join(SHOTS, `${name}.png`);
+      // a page still coming in is shot once it stands (its content may be drawn before that)
+      await page.waitForFunction(() => [...document.querySelectorAll('.nav-slot[data-top-page]')].every((s) => s.hasAttribute('data-entered')),
+        undefined, { timeout: 1000 }).catch(() => undefined);
       await page.screenshot({ path: file });
       return file;
     },
