@@ -44,23 +44,35 @@ export function overlayChanged(): void {
 }
 
 /**
+ * One event of a tap as the app's window has it: `dx`, `dy` place the window it happened in
+ * within the app's (a frame's box), `shift` sets that window's clock to the app's.
+ */
+export function tapInputOf(e: Event, dx = 0, dy = 0, shift = 0): TapInput {
+  const m = e as MouseEvent & Partial<PointerEvent> & Partial<TouchEvent>;
+  const point = m.changedTouches?.[0] ?? m;
+  return {
+    type: e.type,
+    x: dx + (point.clientX ?? 0),
+    y: dy + (point.clientY ?? 0),
+    at: e.timeStamp + shift,
+    primary: m.isPrimary !== false,
+    byKey: e.type === 'click' && m.detail === 0,
+  };
+}
+
+/** Stops an event of a swallowed tap: nothing after the app's hold sees it, nor its default. */
+export function swallowEvent(e: Event): void {
+  e.stopImmediatePropagation();
+  if (e.cancelable) e.preventDefault();
+}
+
+/**
  * A trusted event of a tap on the page of `frame`: reported to the app, and stopped there when the
  * app swallows it. The frame's page has a clock of its own, set to the app's here.
  */
 export function reportFrameInput(e: Event, frame: HTMLIFrameElement, frameWindow: Window): void {
   if (!listener || !e.isTrusted) return;
-  const m = e as MouseEvent & Partial<PointerEvent> & Partial<TouchEvent>;
-  const point = m.changedTouches?.[0] ?? m;
   const box = frame.getBoundingClientRect();
-  const swallow = listener.frameInput({
-    type: e.type,
-    x: box.left + (point.clientX ?? 0),
-    y: box.top + (point.clientY ?? 0),
-    at: e.timeStamp + frameWindow.performance.timeOrigin - performance.timeOrigin,
-    primary: m.isPrimary !== false,
-    byKey: e.type === 'click' && m.detail === 0,
-  });
-  if (!swallow) return;
-  e.stopImmediatePropagation();
-  if (e.cancelable) e.preventDefault();
+  const shift = frameWindow.performance.timeOrigin - performance.timeOrigin;
+  if (listener.frameInput(tapInputOf(e, box.left, box.top, shift))) swallowEvent(e);
 }

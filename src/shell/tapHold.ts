@@ -1,4 +1,4 @@
-import { setTapListener, TAP_EVENTS, type TapInput } from '../platform/tapReports';
+import { setTapListener, swallowEvent, TAP_EVENTS, tapInputOf, type TapInput } from '../platform/tapReports';
 
 /**
  * A tap that changes what lies under the finger (a page pushed or closed, a tab switched, a dialog,
@@ -156,15 +156,7 @@ function decide(e: TapInput): boolean {
 
 function onInput(e: Event): void {
   // a click the app's own code sends goes through
-  if (!e.isTrusted) return;
-  const m = e as MouseEvent & Partial<PointerEvent>;
-  const swallow = decide({
-    type: e.type, x: m.clientX ?? 0, y: m.clientY ?? 0, at: e.timeStamp, primary: m.isPrimary !== false,
-    byKey: e.type === 'click' && m.detail === 0,
-  });
-  if (!swallow) return;
-  e.stopImmediatePropagation();
-  if (e.cancelable) e.preventDefault();
+  if (e.isTrusted && decide(tapInputOf(e))) swallowEvent(e);
 }
 
 let installed = 0;
