@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import {
   elementScroll, observeElementOffset, Virtualizer, type Range, type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -342,4 +343,27 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
       {list.length === 0 ? <EmptyListView /> : slots}
     </div>
   );
+}
+
+const WARM_ROWS = Array.from({ length: 40 }, (_, i) => i);
+
+/**
+ * Draws a list nobody sees, out of the document, once: the engine compiles the row machinery
+ * (the row list's set-up, its ranges, its measuring) on its first use, which on a slow phone took
+ * a third of the first list's drawing after its reply. Called while the app is idle.
+ */
+export function warmRowList(): Promise<void> {
+  const box = document.createElement('div');
+  const root = createRoot(box);
+  const list = (rows: readonly number[]) => (
+    <VirtualRows rows={rows} estimate={40} rowKey={String} renderRow={(i) => <span>{i}</span>} />
+  );
+  root.render(list(WARM_ROWS));
+  root.render(list(WARM_ROWS.slice(1)));
+  return new Promise((done) => {
+    setTimeout(() => {
+      root.unmount();
+      done();
+    }, 100);
+  });
 }
