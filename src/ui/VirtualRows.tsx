@@ -144,7 +144,13 @@ function useRowVirtualizer(options: RowOptions): RowVirtualizer {
       else redraw();
     },
   };
-  const [virtual] = useState(() => new Virtualizer(resolved));
+  const [virtual] = useState(() => {
+    const v = new Virtualizer(resolved);
+    // rows are measured from their first frame on, before the list takes its scroller (the
+    // measuring observer belongs to the window the rows are drawn in)
+    if (typeof window !== 'undefined') v.targetWindow = window;
+    return v;
+  });
   virtual.setOptions(resolved);
   useLayoutEffect(() => {
     later.current = afterThisTask(() => {
@@ -207,11 +213,8 @@ function useBoxOffset(box: React.RefObject<HTMLDivElement | null>, scroller: HTM
     const el = box.current;
     if (!scroller || !el) return;
     const update = () => setOffset(offsetIn(el, scroller));
-    if (typeof ResizeObserver === 'undefined') {
-      update();
-      return;
-    }
-    // read as the observer reports the parts after a layout (at once too), never in this drawing
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(update);
     for (const child of Array.from(scroller.children)) watch.observe(child);
     return () => watch.disconnect();
