@@ -115,24 +115,25 @@ const FITNESS_LOADED = '.fitness-view iframe >>? .phys-card';
 interface Content {
   /** Selectors of its content, any of them (`frame >>> inner` for an embedded page's). */
   content: readonly string[];
-  reply?: RegExp;
+  /** The API path (below "/sport") whose reply brings the content. */
+  reply?: string;
   /** A later content timed from the same start (the embedded page once it shows). */
   then?: readonly string[];
 }
 const TAB_CONTENT: Record<string, Content> = {
   health: { content: inTab('health', FITNESS_LOADED), then: inTab('health', FITNESS) },
-  gym: { content: inTab('gym', '[data-testid="venue-card"]'), reply: /\/app\/venue\/rec/ },
-  course: { content: inTab('course', '[data-testid="institution-card"]'), reply: /\/Ins\/ins\/recom/ },
-  mine: { content: inTab('mine', '.mine-nickname'), reply: /\/app\/user\/userinfo/ },
+  gym: { content: inTab('gym', '[data-testid="venue-card"]'), reply: '/app/venue/rec' },
+  course: { content: inTab('course', '[data-testid="institution-card"]'), reply: '/Ins/ins/recom' },
+  mine: { content: inTab('mine', '.mine-nickname'), reply: '/app/user/userinfo' },
 };
 const PAGE_CONTENT: Record<string, Content> = {
-  GymLists: { content: inPage('GymLists', '[data-testid="venue-card"]'), reply: /\/app\/venue\/list/ },
-  OrderList: { content: inPage('OrderList', '[data-testid="order-card"]'), reply: /\/app\/order\/selectorder/ },
-  MyMessage: { content: inPage('MyMessage', '.msg-row'), reply: /\/app\/msg\/v1\/msgpage/ },
-  Favourites: { content: inPage('Favourites', '[data-testid="fav-row"]'), reply: /\/collect\/info/ },
-  MatchIndex: { content: inPage('MatchIndex', '[data-testid="event-card"]'), reply: /\/match\/mHot/ },
+  GymLists: { content: inPage('GymLists', '[data-testid="venue-card"]'), reply: '/app/venue/list' },
+  OrderList: { content: inPage('OrderList', '[data-testid="order-card"]'), reply: '/app/order/selectorder' },
+  MyMessage: { content: inPage('MyMessage', '.msg-row'), reply: '/app/msg/v1/msgpage' },
+  Favourites: { content: inPage('Favourites', '[data-testid="fav-row"]'), reply: '/collect/info' },
+  MatchIndex: { content: inPage('MatchIndex', '[data-testid="event-card"]'), reply: '/match/mHot' },
   Settings: { content: inPage('Settings', '.mine-row') },
-  CourseIndex: { content: inPage('CourseIndex', '[data-testid="institution-card"]'), reply: /\/Ins\/ins\/recom/ },
+  CourseIndex: { content: inPage('CourseIndex', '[data-testid="institution-card"]'), reply: '/Ins/ins/recom' },
 };
 
 const FIRST = {
@@ -345,8 +346,24 @@ async function timeContent(page: Page, content: Content, act: { route: string } 
   const { at, t, fetched, then, screen } = await timing;
   const since = (x: number) => (x < 0 ? Number.POSITIVE_INFINITY : x - at);
   if (t < 0) return { drawn: Number.POSITIVE_INFINITY, reply: Number.POSITIVE_INFINITY, then: since(then), onScreen: since(screen) };
-  const end = content.reply ? replyEnd(fetched as Fetched[], content.reply, at, t) : Number.NaN;
+  const end = content.reply ? replyEnd(fetched as Fetched[], replyAddress(content.reply), at, t) : Number.NaN;
   return { drawn: t - at, reply: t - end, then: since(then), onScreen: since(screen) };
+}
+
+const replyAddress = (path: string) => new RegExp(`/sport${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[?#]|$)`);
+
+/**
+ * How long the stand-in holds the reply that brings the content, in the runs that time reply →
+ * content: long enough for the page to stand (built, its first frames drawn, its entrance over)
+ * when the reply comes, so that the figure is the client's own share of the reply, whatever the
+ * server's speed. With the stand-in's own speed the reply comes while the page is still being
+ * built, and the figure would hold the page's build and first frames.
+ */
+const HELD_REPLY_MS = 600;
+
+/** The next reply of `content` held by the stand-in (`held`), or nothing to hold. */
+async function holdReply(content: Content, held: boolean): Promise<void> {
+  if (held && content.reply) await control('/__standin/fail', { path: content.reply, mode: 'delay', delayMs: HELD_REPLY_MS, times: 1 });
 }
 
 /** Opens `route` the way a link does: ms to its content drawn, and from its reply. */
@@ -412,11 +429,15 @@ async function splashGap(signedIn: boolean, cpu: number): Promise<{ gap: number;
   return { gap: at(first), blank: b.blankAfterSplash.length, fitness: signedIn ? at('homeFitness') : Number.NaN, fromStart: drawn, task };
 }
 
-/** The first visit of each tab but the first, tapped in the bar: ms to its content drawn, and from its reply. */
-async function tabVisits(cpu: number): Promise<Record<string, Timed>> {
+/**
+ * The first visit of each tab but the first, tapped in the bar: ms to its content drawn, and from
+ * its reply (`held`: each reply held until the tab stands).
+ */
+async function tabVisits(cpu: number, held = false): Promise<Record<string, Timed>> {
   const o = await openHome(cpu);
   const out: Record<string, Timed> = {};
   for (const t of TABS) {
+    await holdReply(TAB_CONTENT[t.item]!, held);
     out[t.item] = await tapAndTime(o.page, `.home-tab[data-item="${t.item}"]`, TAB_CONTENT[t.item]!);
     await o.page.waitForTimeout(1000);
   }
@@ -428,16 +449,16 @@ async function tabVisits(cpu: number): Promise<Record<string, Timed>> {
  * Pages opened for the first time: ms to their content drawn, from its reply, and to their first
  * request. The seed has no favourites: the bench gives the user some, so that 收藏 has rows.
  */
-async function pageVisits(cpu: number): Promise<Record<string, Timed & { request: number }>> {
+async function pageVisits(cpu: number, held = false): Promise<Record<string, Timed & { request: number }>> {
   await control('/__standin/lists/bulk', { list: 'fav', count: 30 });
   try {
-    return await visitPages(cpu);
+    return await visitPages(cpu, held);
   } finally {
     await reset();
   }
 }
 
-async function visitPages(cpu: number): Promise<Record<string, Timed & { request: number }>> {
+async function visitPages(cpu: number, held: boolean): Promise<Record<string, Timed & { request: number }>> {
   const o = await openHome(cpu);
   const out: Record<string, Timed & { request: number }> = {};
   for (const v of FIRST_VISITS) {
@@ -447,6 +468,7 @@ async function visitPages(cpu: number): Promise<Record<string, Timed & { request
       if (sent === Number.POSITIVE_INFINITY && v.request.test(r.url())) sent = Date.now() - at;
     };
     o.page.on('request', onRequest);
+    await holdReply(PAGE_CONTENT[v.page]!, held);
     const timed = await openAndTime(o.page, v.route, PAGE_CONTENT[v.page]!);
     await o.page.waitForTimeout(800);
     o.page.off('request', onRequest);
@@ -619,13 +641,17 @@ const GROWN: Grown[] = [
   { label: '赛事', counts: [1000], route: '/match', page: 'MatchIndex', seed: (count) => ({ path: '/__standin/lists/bulk', body: { list: 'hot', count } }) },
 ];
 
-/** The list with `count` records, opened at `cpu`: ms to its first row drawn, and from its reply. */
-async function growth(list: Grown, count: number, cpu: number): Promise<Timed> {
+/**
+ * The list with `count` records, opened at `cpu`: ms to its first row drawn, and from its reply
+ * (`held`: the reply held until the page stands).
+ */
+async function growth(list: Grown, count: number, cpu: number, held = false): Promise<Timed> {
   const seed = list.seed(count);
   await control(seed.path, seed.body);
   try {
     const o = await openHome(1);
     await o.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await holdReply(PAGE_CONTENT[list.page]!, held);
     const t = await openAndTime(o.page, list.route, PAGE_CONTENT[list.page]!);
     await o.context.close();
     return t;
@@ -789,16 +815,20 @@ async function main(): Promise<boolean> {
       }
     }
 
-    // reply → content: the client's own share, whatever the server's speed (a target at 4x only)
-    const replyRow = (what: string, cpu: number, v: number, records: number) => {
-      if (Number.isNaN(v)) return;
+    // reply → content: the client's own share, whatever the server's speed (a target at 4x only),
+    // timed in runs of their own with the reply held until the page stands; the same span with the
+    // stand-in's own speed (the reply in while the page is being built) is printed beside it
+    const replyRow = (what: string, cpu: number, held: number, fast: number, records: number) => {
+      if (Number.isNaN(held)) return;
       const target = cpu === 4 ? T.replyMs(records) : undefined;
-      add(`reply → ${what} drawn, CPU ${cpu}x`, target ? `≤ ${target} ms` : '-', ms(v), target ? v <= target : undefined);
+      add(`reply → ${what} drawn, the page standing, CPU ${cpu}x`, target ? `≤ ${target} ms` : '-', ms(held), target ? held <= target : undefined);
+      add(`reply → ${what} drawn, the reply in while the page is built, CPU ${cpu}x`, '-', ms(fast));
     };
 
     for (const cpu of wanted('tab') ? CPUS : []) {
       progress(`first visit of each tab, cpu ${cpu}x ...`);
       const runs = await repeat(RUNS, () => tabVisits(cpu));
+      const heldRuns = await repeat(RUNS, () => tabVisits(cpu, true));
       for (const t of TABS) {
         const drawn = median(runs.map((r) => r[t.item]!.drawn));
         // the 体质 tab's content is the embedded fitness page: a target of its own, none at 4x
@@ -811,19 +841,20 @@ async function main(): Promise<boolean> {
           add(`tap → tab ${t.label}'s embedded page shown (its spinner goes 300 ms after the page loaded), CPU ${cpu}x`,
             shownTarget ? `≤ ${shownTarget} ms` : '-', ms(shown), shownTarget ? shown <= shownTarget : undefined);
         }
-        replyRow(`tab ${t.label}'s content`, cpu, median(runs.map((r) => r[t.item]!.reply)), 0);
+        replyRow(`tab ${t.label}'s content`, cpu, median(heldRuns.map((r) => r[t.item]!.reply)), median(runs.map((r) => r[t.item]!.reply)), 0);
       }
     }
 
     for (const cpu of wanted('pages') ? CPUS : []) {
       progress(`first visit of pages, cpu ${cpu}x ...`);
       const runs = await repeat(RUNS, () => pageVisits(cpu));
+      const heldRuns = await repeat(RUNS, () => pageVisits(cpu, true));
       for (const v of FIRST_VISITS) {
         const drawn = median(runs.map((r) => r[v.label]!.drawn));
         const request = median(runs.map((r) => r[v.label]!.request));
         add(`open → page ${v.label}'s content drawn in its page (first visit), CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(drawn), drawn <= T.drawnMs[cpu]!);
         add(`open → page ${v.label}'s content on screen, carried by its slide up, CPU ${cpu}x`, '-', ms(median(runs.map((r) => r[v.label]!.onScreen ?? Number.NaN))));
-        replyRow(`page ${v.label}'s content`, cpu, median(runs.map((r) => r[v.label]!.reply)), 0);
+        replyRow(`page ${v.label}'s content`, cpu, median(heldRuns.map((r) => r[v.label]!.reply)), median(runs.map((r) => r[v.label]!.reply)), 0);
         if (cpu === 1) add(`open → page ${v.label} first request, CPU 1x`, `≤ ${T.firstRequestMs} ms`, ms(request), request <= T.firstRequestMs);
       }
     }
@@ -853,9 +884,10 @@ async function main(): Promise<boolean> {
         for (const n of list.counts) {
           progress(`growth, ${list.label} ${n}, cpu ${cpu}x ...`);
           const runs = await repeat(Math.min(RUNS, 2), () => growth(list, n, cpu));
+          const heldRuns = await repeat(Math.min(RUNS, 2), () => growth(list, n, cpu, true));
           const drawn = median(runs.map((r) => r.drawn));
           add(`open → ${list.label} ${n}: first row drawn, CPU ${cpu}x`, `≤ ${T.drawnMs[cpu]} ms`, ms(drawn), drawn <= T.drawnMs[cpu]!);
-          replyRow(`${list.label} ${n}: first row`, cpu, median(runs.map((r) => r.reply)), n);
+          replyRow(`${list.label} ${n}: first row`, cpu, median(heldRuns.map((r) => r.reply)), median(runs.map((r) => r.reply)), n);
         }
       }
     }

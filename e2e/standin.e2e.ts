@@ -78,6 +78,18 @@ describe('event registration in the stand-in\'s pages', () => {
   });
 });
 
+/** Waits until `row` has kept its place for 300 ms (the tab slides in, and its parts above grow as they load). */
+async function standsStill(row: import('playwright-core').Locator): Promise<void> {
+  let last = '';
+  let same = 0;
+  for (let i = 0; i < 50 && same < 3; i++) {
+    const box = JSON.stringify(await row.boundingBox());
+    same = box === last ? same + 1 : 0;
+    last = box;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 describe('the stand-in\'s detail pages with long texts', () => {
   const frame = (page: import('playwright-core').Page) => page.frameLocator('iframe[title="web-overlay"]');
   const LONG = '南京市玄武区中山路一百二十八号奥林匹克体育中心东区综合训练馆二楼';
@@ -99,7 +111,9 @@ describe('the stand-in\'s detail pages with long texts', () => {
     // The fitness tab's stations lie under its embedded page, which grows once it is revealed and
     // moves them down: a row is tapped where the user sees it after that.
     if (tab === 'health') await page.locator(`${TOP_PAGE} [data-testid="fitness-block"][data-loaded]`).waitFor({ timeout: 8000 });
-    await page.locator(TOP_PAGE).getByTestId(card).first().tap();
+    const target = page.locator(TOP_PAGE).getByTestId(card).first();
+    await standsStill(target);
+    await target.tap();
     const row = frame(page).locator('.info-row').filter({ hasText: '地址' });
     await row.waitFor({ timeout: 8000 });
     const geometry = await row.evaluate((el) => {

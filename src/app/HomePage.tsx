@@ -38,7 +38,10 @@ let tabsPreloaded = false;
 function preloadTabsWhenIdle(): void {
   if (tabsPreloaded) return;
   tabsPreloaded = true;
-  void runWhenIdle(HOME_TABS.map((t) => () => preloadTab(TAB_PAGES[t.item]))).then(() => performance.mark?.('tabs-preloaded'));
+  const jobs = HOME_TABS.map((t) => () => preloadTab(TAB_PAGES[t.item]));
+  // and the row lists' machinery, compiled before the first list is opened
+  jobs.push(() => import('../ui/VirtualRows').then((m) => m.warmRowList()));
+  void runWhenIdle(jobs).then(() => performance.mark?.('tabs-preloaded'));
 }
 
 /** A tab slide: which tab, the side it slides in from, and its build (a tab shown again is built anew). */

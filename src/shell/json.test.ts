@@ -23,6 +23,11 @@ describe('numbers of a reply keep their kind', () => {
     ['a real alone', ' 4.0'],
     ['a real-looking text in a string only', '{"msg":"a:1.5, b","n":2}'],
     ['sixteen digits within 2^53', '{"id":1234567890123456}'],
+    ['whole reals, a fraction and an exponent in a list of records', '[{"dis":12670704.0,"lat":32.05,"n":3},{"dis":-0.00,"e":1.5E+3,"f":0.10}]'],
+    ['numbers in strings beside real numbers', '{"a":"x:1.0, y:[2e5] \\"3.0\\" 12345678901234567","b":1.0,"c":"7.0"}'],
+    ['a long number with a fraction, a whole real with an exponent', '{"a":12345678901234567.5,"b":10.0e2,"c":-12345678901234567890}'],
+    ['an escaped NUL in a string beside a real', '{"s":"\\u0000N1.0","r":2.0}'],
+    ['a key "__proto__" holding reals', '{"__proto__":{"x":1.0},"y":{"__proto__":2.5}}'],
   ])('%s', (_, text) => {
     expect(parseJson(text)).toEqual(reference(text));
   });
@@ -46,5 +51,28 @@ describe('numbers of a reply keep their kind', () => {
   it('malformed text still throws', () => {
     expect(() => parseJson('{"a":1')).toThrow(SyntaxError);
     expect(() => parseJson('{"a":1.5')).toThrow(SyntaxError);
+    expect(() => parseJson('{"a":"b 1.0}')).toThrow(SyntaxError);
+    expect(() => parseJson('["x 12345678901234567, 2.0]')).toThrow(SyntaxError);
+  });
+
+  it('generated replies of every number shape, strings holding numbers and escapes, read as the script parser reads them', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)]!;
+    const numbers = ['0', '-0', '7', '-42', '65.0', '-0.00', '1.5', '0.10', '32.0415', '1e5', '2E-3', '1.5e+3', '10.0e2',
+      '1234567890123456', '12345678901234567', '-12345678901234567890', '12345678901234567.5', '1.0000000000000001', '9007199254740993'];
+    const strings = ['', 'a:1.0', '\\"2.0\\"', 'x\\\\', '[3e5]', '南京 12.0', '\\u4e2d 1.0', '12345678901234567', ', 4.0}'];
+    const value = (depth: number): string => {
+      const r = next();
+      if (depth > 3 || r < 0.4) return pick(numbers);
+      if (r < 0.6) return `"${pick(strings)}"`;
+      if (r < 0.65) return pick(['true', 'false', 'null']);
+      if (r < 0.8) return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(', ')}]`;
+      return `{${Array.from({ length: Math.floor(next() * 4) }, (_, i) => `"${pick(strings)}${i}":${value(depth + 1)}`).join(',')}}`;
+    };
+    for (let i = 0; i < 400; i++) {
+      const text = value(0);
+      expect(parseJson(text), text).toEqual(reference(text));
+    }
   });
 });

@@ -41,14 +41,56 @@ const sourceTextKept: boolean = (() => {
 const KIND_BEARING_NUMBER = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
 
 /**
+ * Each string token, whole (so that the scan steps over strings and finds numbers only outside
+ * them), and each number token whose kind or digits the engine's own parser would lose: a whole
+ * real ("65.0"), an exponent, a real of 16 digits or more (its value may round to a whole
+ * number), and a whole number of 16 digits or more (a long id).
+ */
+const LOSSY_TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+\.0+(?![\d.eE])|-?\d+(?:\.\d+)?[eE][+-]?\d+|-?(?=[\d.]{17})\d+\.\d+|-?\d{16,}/g;
+
+/** Prefix of a marked number: a string no reply can hold once "\u0000" is absent from its text. */
+const MARK = '\u0000N';
+
+/** The text with each lossy number written as a marked string of its own source text. */
+function markLossyNumbers(text: string): string {
+  return text.replace(LOSSY_TOKEN, (token) => (token.charCodeAt(0) === 34 ? token : `"\\u0000N${token}"`));
+}
+
+/** Gives every number its kind in place: marked numbers from their text, other reals as `Real`. */
+function kindNumbers(v: unknown): unknown {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : new Real(v);
+  if (typeof v === 'string') return v.startsWith(MARK) ? parseNumber(v.slice(MARK.length)) : v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = kindNumbers(v[i]);
+    return v;
+  }
+  if (v !== null && typeof v === 'object') {
+    const o = v as Record<string, unknown>;
+    for (const k of Object.keys(o)) {
+      const was = o[k];
+      const next = kindNumbers(was);
+      if (next === was) continue;
+      // a key "__proto__" is an own field of the reply, not the object's prototype
+      if (k === '__proto__') Object.defineProperty(o, k, { value: next, writable: true, enumerable: true, configurable: true });
+      else o[k] = next;
+    }
+  }
+  return v;
+}
+
+/**
  * Parses JSON text keeping the kind of every number. Throws on malformed text. A reply of
  * thousands of records is mostly texts and small whole numbers, which the engine's own parser
  * reads exactly and many times faster than a parser written in script (or one that calls a
- * reviver for each value); only a reply holding reals or long numbers takes the reviver with the
- * numbers' source texts, or, in engines without them, the script parser.
+ * reviver for each value). A reply holding reals or long numbers is parsed by the engine too,
+ * its lossy numbers first written as marked strings of their text (one scan of the text) and
+ * given their kinds after: several times faster than the reviver with each number's source text.
+ * A reply holding an escaped NUL (which a marked string would start with) takes that reviver,
+ * or, in engines without source texts, the script parser.
  */
 export function parseJson(text: string): unknown {
   if (!KIND_BEARING_NUMBER.test(text)) return JSON.parse(text);
+  if (!text.includes('\\u0000')) return kindNumbers(JSON.parse(markLossyNumbers(text)));
   if (sourceTextKept) return JSON.parse(text, reviveNumber as (k: string, v: unknown) => unknown);
   return parse(text, null, parseNumber);
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import {
-  elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions,
+  elementScroll, observeElementOffset, Virtualizer, type Range, type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { EmptyListView } from './EmptyListView';
 import { nextTurn, useAfterFirstPaint } from './useAfterFirstPaint';
@@ -143,7 +144,13 @@ function useRowVirtualizer(options: RowOptions): RowVirtualizer {
       else redraw();
     },
   };
-  const [virtual] = useState(() => new Virtualizer(resolved));
+  const [virtual] = useState(() => {
+    const v = new Virtualizer(resolved);
+    // rows are measured from their first frame on, before the list takes its scroller (the
+    // measuring observer belongs to the window the rows are drawn in)
+    if (typeof window !== 'undefined') v.targetWindow = window;
+    return v;
+  });
   virtual.setOptions(resolved);
   useLayoutEffect(() => {
     later.current = afterThisTask(() => {
@@ -216,11 +223,22 @@ function useBoxOffset(box: React.RefObject<HTMLDivElement | null>, scroller: HTM
 }
 
 /**
- * The page's visible height, read as the page lays it out; a page not laid out yet (no height)
- * counts as a phone screen, so its first rows are drawn at once.
+ * The scroller's visible size as its resize observer reports it after each layout. Nothing is
+ * read when the rows are set up: the list starts from its `initialRect` (a phone screen) and
+ * hears the real size after the next layout, before that frame is painted, instead of laying
+ * the page out in the task that draws the rows. A scroller not laid out yet (no height) counts
+ * as a phone screen, so its first rows are drawn at once.
  */
-function observePageRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width || 375, height: 812 }));
+function observeRectAfterLayout(instance: RowVirtualizer, cb: (rect: { width: number; height: number }) => void) {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return undefined;
+  const watch = new ResizeObserver(() => {
+    const width = el.clientWidth;
+    const height = el.clientHeight;
+    cb(height > 0 ? { width, height } : { width: width || 375, height: 812 });
+  });
+  watch.observe(el, { box: 'content-box' });
+  return () => watch.disconnect();
 }
 
 /**
@@ -271,24 +289,36 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
   // is seen (a tab's fixed slots draw a whole screen of rows beyond its end).
   const [beyond, setBeyond] = useState(false);
   const hasRows = list.length > 0;
-  useEffect(() => {
-    if (!beyond && hasRows) return nextTurn(() => setBeyond(true));
-  }, [beyond, hasRows]);
+  const attached = useRef(false);
   // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
   const overscan = !beyond ? 0 : slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6;
   const rangeExtractor = useCallback((range: Range) => steppedRange(range, overscan), [overscan]);
   const virtual = useRowVirtualizer({
     count: list.length,
-    getScrollElement: () => (inPage ? scrollElement : own.current),
+    getScrollElement: () => (!attached.current ? null : inPage ? scrollElement ?? null : own.current),
     estimateSize,
     overscan,
     rangeExtractor,
     getItemKey,
     initialRect: { width: 375, height: 812 },
     scrollMargin: margin,
-    observeElementRect: inPage ? observePageRect : observeElementRect,
+    observeElementRect: observeRectAfterLayout,
+    initialOffset: 0,
     measureElement: sizeSeen,
   });
+  // The row list hears of its scroller once that first frame is on screen: taking it reads the
+  // scroller's place and size, which in the task drawing the rows would lay the page out there.
+  useEffect(() => {
+    if (!beyond && hasRows) {
+      return nextTurn(() => {
+        const el = inPage ? scrollElement : own.current;
+        if (el) virtual.scrollOffset = el.scrollTop;
+        attached.current = true;
+        virtual._willUpdate();
+        setBeyond(true);
+      });
+    }
+  }, [beyond, hasRows, inPage, scrollElement, virtual]);
   const items = virtual.getVirtualItems();
   const pool = useRef<ReadonlyMap<number, number>>(new Map());
   const first = items[0]?.index ?? 0;
@@ -316,4 +346,27 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
       {list.length === 0 ? <EmptyListView /> : slots}
     </div>
   );
+}
+
+const WARM_ROWS = Array.from({ length: 40 }, (_, i) => i);
+
+/**
+ * Draws a list nobody sees, out of the document, once: the engine compiles the row machinery
+ * (the row list's set-up, its ranges, its measuring) on its first use, which on a slow phone took
+ * a third of the first list's drawing after its reply. Called while the app is idle.
+ */
+export function warmRowList(): Promise<void> {
+  const box = document.createElement('div');
+  const root = createRoot(box);
+  const list = (rows: readonly number[]) => (
+    <VirtualRows rows={rows} estimate={40} rowKey={String} renderRow={(i) => <span>{i}</span>} />
+  );
+  root.render(list(WARM_ROWS));
+  root.render(list(WARM_ROWS.slice(1)));
+  return new Promise((done) => {
+    setTimeout(() => {
+      root.unmount();
+      done();
+    }, 100);
+  });
 }
