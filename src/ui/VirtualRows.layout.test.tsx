@@ -11,8 +11,8 @@ afterEach(() => {
 });
 
 /** Counts every read of a size or place, any of which lays the page out when it has changed. */
-function countLayoutReads(): { reads: () => string[]; reset(): void } {
-  let seen: string[] = [];
+function countLayoutReads(): { reads: () => string[] } {
+  const seen: string[] = [];
   const proto = HTMLElement.prototype;
   for (const key of ['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth', 'offsetHeight', 'offsetWidth', 'offsetTop'] as const) {
     const own = Object.getOwnPropertyDescriptor(proto, key) ?? Object.getOwnPropertyDescriptor(Element.prototype, key);
@@ -28,7 +28,7 @@ function countLayoutReads(): { reads: () => string[]; reset(): void } {
     seen.push('getBoundingClientRect');
     return rect.call(this);
   });
-  return { reads: () => seen, reset: () => void (seen = []) };
+  return { reads: () => seen };
 }
 
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `venue ${i}`);
