@@ -55,6 +55,16 @@ describe('numbers of a reply keep their kind', () => {
     expect(() => parseJson('["x 12345678901234567, 2.0]')).toThrow(SyntaxError);
   });
 
+  it('a long reply is scanned in stretches: lossy numbers at and across their bounds, and megabytes with none', () => {
+    const records = Array.from({ length: 6000 }, (_, i) => `{"s":"a\\"b ${i}.0","r":${i % 777 === 0 || i % 1024 === 1 ? `${i}.0` : `${i}.5`},"n":${i}}`);
+    const text = `[${records.join(',')},12.0]`;
+    expect(parseJson(text)).toEqual(reference(text));
+    const big = `[${Array.from({ length: 400_000 }, (_, i) => `{"lat":32.${i},"s":"x"}`).join(',')}]`;
+    const read = parseJson(big) as { lat: Real }[];
+    expect(read).toHaveLength(400_000);
+    expect(read[399_999]!.lat).toEqual(new Real(32.399999));
+  });
+
   it('generated replies of every number shape, strings holding numbers and escapes, read as the script parser reads them', () => {
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;

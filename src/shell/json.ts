@@ -41,19 +41,35 @@ const sourceTextKept: boolean = (() => {
 const KIND_BEARING_NUMBER = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
 
 /**
- * Each string token, whole (so that the scan steps over strings and finds numbers only outside
- * them), and each number token whose kind or digits the engine's own parser would lose: a whole
- * real ("65.0"), an exponent, a real of 16 digits or more (its value may round to a whole
- * number), and a whole number of 16 digits or more (a long id).
+ * A number token whose kind or digits the engine's own parser would lose: a whole real ("65.0"),
+ * an exponent, a real of 16 digits or more (its value may round to a whole number), and a whole
+ * number of 16 digits or more (a long id).
  */
-const LOSSY_TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+\.0+(?![\d.eE])|-?\d+(?:\.\d+)?[eE][+-]?\d+|-?(?=[\d.]{17})\d+\.\d+|-?\d{16,}/g;
+const LOSSY = String.raw`-?\d+\.0+(?![\d.eE])|-?\d+(?:\.\d+)?[eE][+-]?\d+|-?(?=[\d.]{17})\d+\.\d+|-?\d{16,}`;
+
+/**
+ * One token that is not a lossy number: a run of structure and space, a string whole (so that the
+ * scan steps over strings and finds numbers only outside them), or any other number.
+ */
+const OTHER_TOKEN = String.raw`[^"\d-]+|"[^"\\]*(?:\\.[^"\\]*)*"|(?!${LOSSY})-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?(?![\d.eE])`;
+
+/**
+ * A stretch of other tokens and the lossy number after it, if any. The stretch is bounded so that
+ * the engine's backtracking stack stays small on a reply of many megabytes; a stretch that ends at
+ * the bound matches with no number and the next match goes on from there (sticky: each match starts
+ * where the last ended, so a string is never entered in its middle).
+ */
+const LOSSY_AFTER_STRETCH = new RegExp(`((?:${OTHER_TOKEN}){0,1024})(${LOSSY}|)`, 'gy');
 
 /** Prefix of a marked number: a string no reply can hold once "\u0000" is absent from its text. */
 const MARK = '\u0000N';
 
-/** The text with each lossy number written as a marked string of its own source text. */
+/**
+ * The text with each lossy number written as a marked string of its own source text. One match per
+ * lossy number (not per token), so a reply of thousands of records costs a few hundred calls.
+ */
 function markLossyNumbers(text: string): string {
-  return text.replace(LOSSY_TOKEN, (token) => (token.charCodeAt(0) === 34 ? token : `"\\u0000N${token}"`));
+  return text.replace(LOSSY_AFTER_STRETCH, (all: string, before: string, num: string) => (num ? `${before}"\\u0000N${num}"` : all));
 }
 
 /** Gives every number its kind in place: marked numbers from their text, other reals as `Real`. */

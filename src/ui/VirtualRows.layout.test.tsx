@@ -34,6 +34,29 @@ function countLayoutReads(): { reads: () => string[] } {
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `venue ${i}`);
 
 describe('the task that draws a reply\'s rows reads no layout', () => {
+  it('lays out the places of a screen of rows in that task, the rest of a long list after the frame', async () => {
+    let give: (rows: string[]) => void = () => undefined;
+    const keyed = new Set<number>();
+    function Page(): ReactNode {
+      const [rows, setRows] = useState<string[]>([]);
+      give = setRows;
+      return (
+        <VirtualRows rows={rows} estimate={(_, i) => (i % 2 ? 30 : 50)} rowKey={(r, i) => (keyed.add(i), r)}
+          renderRow={(r) => <span>{r}</span>} testId="rows" />
+      );
+    }
+    render(<Page />);
+    await nextFrame();
+    act(() => give(rowsOf(5000)));
+    // 812 px of rows of 40 on average: 21 reach the screen's foot
+    expect(Math.max(...keyed)).toBeLessThan(25);
+    expect(document.querySelector<HTMLElement>('.list-box')!.style.height).toBe(`${11 * 50 + 10 * 30}px`);
+    await nextFrame();
+    expect(keyed.size).toBe(5000);
+    expect(document.querySelector<HTMLElement>('.list-box')!.style.height).toBe(`${5000 * 40}px`);
+  });
+
+
   it.each([
     ['a list scrolling on its own', false],
     ['a list scrolling with its page', true],

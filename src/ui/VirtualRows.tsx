@@ -107,6 +107,20 @@ function sizeSeen(el: Element, entry: ResizeObserverEntry | undefined, v: Virtua
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
+/** The height the list assumes before it hears its scroller's: a phone screen. */
+const FIRST_SCREEN = { width: 375, height: 812 };
+
+/**
+ * How many of `count` rows can show on the first screen at offset 0: rows are added, each at its
+ * estimate, until they reach past the screen's foot. A list scrolling with its page begins lower
+ * down, so no fewer of its rows show.
+ */
+export function rowsOnFirstScreen(count: number, estimate: (index: number) => number): number {
+  let k = 0;
+  for (let top = 0; k < count && top <= FIRST_SCREEN.height; k++) top += Math.max(estimate(k), 1);
+  return k;
+}
+
 type RowVirtualizer = Virtualizer<HTMLElement, Element>;
 type RowOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
 
@@ -235,7 +249,7 @@ function observeRectAfterLayout(instance: RowVirtualizer, cb: (rect: { width: nu
   const watch = new ResizeObserver(() => {
     const width = el.clientWidth;
     const height = el.clientHeight;
-    cb(height > 0 ? { width, height } : { width: width || 375, height: 812 });
+    cb(height > 0 ? { width, height } : { width: width || FIRST_SCREEN.width, height: FIRST_SCREEN.height });
   });
   watch.observe(el, { box: 'content-box' });
   return () => watch.disconnect();
@@ -291,16 +305,18 @@ function LiveRows<T>(props: VirtualRowsProps<T>): ReactNode {
   const hasRows = list.length > 0;
   const attached = useRef(false);
   // a fling moves some 80 px a frame: rows a screen beyond each end are drawn before they show
-  const overscan = !beyond ? 0 : slotHeight !== undefined ? Math.ceil(812 / Math.max(slotHeight, 1)) : 6;
+  const overscan = !beyond ? 0 : slotHeight !== undefined ? Math.ceil(FIRST_SCREEN.height / Math.max(slotHeight, 1)) : 6;
   const rangeExtractor = useCallback((range: Range) => steppedRange(range, overscan), [overscan]);
   const virtual = useRowVirtualizer({
-    count: list.length,
+    // the row list lays out the place of every row it counts: the first frame counts only a
+    // screen of rows, and the rest of a long list is laid out in the task after that frame
+    count: beyond ? list.length : rowsOnFirstScreen(list.length, estimateSize),
     getScrollElement: () => (!attached.current ? null : inPage ? scrollElement ?? null : own.current),
     estimateSize,
     overscan,
     rangeExtractor,
     getItemKey,
-    initialRect: { width: 375, height: 812 },
+    initialRect: FIRST_SCREEN,
     scrollMargin: margin,
     observeElementRect: observeRectAfterLayout,
     initialOffset: 0,
