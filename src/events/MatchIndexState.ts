@@ -5,7 +5,7 @@ import { listText, log } from '../shell/log';
 import { navigator } from '../shell/nav/Navigator';
 import { PageState } from '../shell/PageState';
 import { paths } from '../shell/paths';
-import type { Outcome } from '../shell/request';
+import type { FirstRows, Outcome } from '../shell/request';
 import { myRoutes } from '../shell/routes';
 import { fetchEventBanners, fetchEventNews, fetchHotEvents, type EventRow, type NewsRow } from './api';
 import { EVENT_CATEGORIES } from './categories';
@@ -49,12 +49,15 @@ export class MatchIndexState extends PageState {
 
   /** `cityChanged`: a failed reload must not leave the old city's events under the new name. */
   _getMatchS(cityChanged = false): Promise<void> {
-    return this.load('matches', fetchHotEvents, (list) => {
-      log(listText(list));
+    const show = (list: EventRow[]) => {
       this.matches = list;
+    };
+    return this.load('matches', (first) => fetchHotEvents(first), (list) => {
+      log(listText(list));
+      show(list);
     }, cityChanged ? () => {
       this.matches = undefined;
-    } : undefined);
+    } : undefined, show);
   }
 
   _getMatchNews(): Promise<void> {
@@ -112,14 +115,18 @@ export class MatchIndexState extends PageState {
     if (this.page) navigator.remove(this.page);
   }
 
-  /** One list load: only its newest request counts; a refusal logs its msg and keeps the list. */
-  private load<T>(list: string, start: () => Promise<Outcome<T>>, apply: (data: T) => void, onFailure?: () => void): Promise<void> {
+  /**
+   * One list load: only its newest request counts; a refusal logs its msg and keeps the list.
+   * `show` sets the first rows of a long list, drawn before the whole list comes to `apply`.
+   */
+  private load<T>(list: string, start: (first?: FirstRows<T>) => Promise<Outcome<T>>, apply: (data: T) => void,
+    onFailure?: () => void, show?: (data: T) => void): Promise<void> {
     return this.loadLatestRows(list, start, (o) => {
       if (o.kind === 'ok') this.setState(() => apply(o.data));
       else {
         if (o.kind === 'refused') log(o.msg);
         if (onFailure) this.setState(onFailure);
       }
-    });
+    }, show && ((rows: T) => this.setState(() => show(rows))));
   }
 }

@@ -87,7 +87,10 @@ export class MatchListsState extends PageState {
   _getMatchS(matchName: string, matchCate: number | null): Promise<void> {
     const typeid = this.selectedSubType === null ? null : (this.subTypeIds.get(this.selectedSubType) ?? null);
     const status = this.selectedStatus === null ? null : (this.statusCodes[this.selectedStatus] ?? null);
-    return this.loadLatestRows('events', () => fetchEvents({ matchName, speciesid: matchCate, typeid, status }), (o) => {
+    const show = (rows: EventRow[]) => this.setState(() => {
+      this.events = rows;
+    });
+    return this.loadLatestRows('events', (first) => fetchEvents({ matchName, speciesid: matchCate, typeid, status }, first), (o) => {
       if (o.kind !== 'ok') {
         if (o.kind === 'refused') log(o.msg);
         return;
@@ -96,10 +99,8 @@ export class MatchListsState extends PageState {
       log('matchlist');
       log(listText(o.data));
       GlobalConfig.printTest();
-      this.setState(() => {
-        this.events = o.data;
-      });
-    });
+      show(o.data);
+    }, show);
   }
 
   /**

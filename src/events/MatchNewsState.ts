@@ -11,13 +11,14 @@ export class MatchNewsState extends PageState {
   }
 
   _getMatchNews(): Promise<void> {
-    return this.loadLatestRows('news', fetchEventNews, (o) => {
+    const show = (rows: NewsRow[]) => this.setState(() => {
+      this.newsList = rows;
+    });
+    return this.loadLatestRows('news', (first) => fetchEventNews(first), (o) => {
       if (o.kind === 'ok') {
         log(listText(o.data));
-        this.setState(() => {
-          this.newsList = o.data;
-        });
+        show(o.data);
       } else if (o.kind === 'refused') log(o.msg);
-    });
+    }, show);
   }
 }

@@ -25,14 +25,15 @@ export class MyMatchState extends PageState {
   getMyMatches(): Promise<void> {
     log('????????????????????');
     const status = this.currentTab === '全部' ? null : (this.tabFlags[this.currentTab] ?? null);
-    return this.loadLatestRows('events', () => fetchMyEvents(status), (o) => {
+    const show = (rows: MyEventRow[]) => this.setState(() => {
+      this.events = rows;
+    });
+    return this.loadLatestRows('events', (first) => fetchMyEvents(status, first), (o) => {
       if (o.kind === 'ok') {
         log(listText(o.data));
-        this.setState(() => {
-          this.events = o.data;
-        });
+        show(o.data);
       } else if (o.kind === 'refused') log(o.msg);
-    });
+    }, show);
   }
 
   /**

@@ -4,7 +4,7 @@
  */
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { id, int, listOf, num, optId, recordOf, codeText, text, v, type WireShape } from '../shell/decode';
-import { get, request } from '../shell/request';
+import { get, request, type FirstRows } from '../shell/request';
 import type { EventWire } from './eventRecord';
 
 export type { EventWire };
@@ -64,12 +64,13 @@ export type EventTotal = v.InferOutput<typeof EventTotalSchema>;
 export const fetchEventBanners = () => request(get('LB', { mapType: 3 }), listOf(v.unknown(), 'LB'));
 
 /** The hot events of the current city. */
-export const fetchHotEvents = () => request(get('matchhot', {
+export const fetchHotEvents = (first?: FirstRows<EventRow[]>) => request(get('matchhot', {
   id: 'none', userLatitude: GlobalConfig.appUserLatitude, userLongitude: GlobalConfig.appUserLongtitude, city: GlobalConfig.position,
-}), listOf(EventRowSchema, 'matchhot'));
+}), listOf(EventRowSchema, 'matchhot'), first);
 
 /** All event news. */
-export const fetchEventNews = () => request(get('matchnews', { newsTypeid: 1 }), listOf(NewsRowSchema, 'matchnews'));
+export const fetchEventNews = (first?: FirstRows<NewsRow[]>) =>
+  request(get('matchnews', { newsTypeid: 1 }), listOf(NewsRowSchema, 'matchnews'), first);
 
 /** The sub-types of a category; no category (an unusable one in the route) sends none. */
 export const fetchSubTypes = (speciesid: number | null) =>
@@ -85,7 +86,7 @@ export interface EventQuery {
 }
 
 /** The events of a category in the current city, narrowed by sub-type and state. */
-export const fetchEvents = (q: EventQuery) => {
+export const fetchEvents = (q: EventQuery, first?: FirstRows<EventRow[]>) => {
   const data: Record<string, unknown> = {};
   if (q.matchName !== '') data.matchName = q.matchName;
   if (q.speciesid !== null) data.speciesid = q.speciesid;
@@ -94,7 +95,7 @@ export const fetchEvents = (q: EventQuery) => {
   data.city = GlobalConfig.position;
   data.userLongitude = GlobalConfig.appUserLongtitude;
   data.userLatitude = GlobalConfig.appUserLatitude;
-  return request(get('matchlist', data), listOf(EventRowSchema, 'matchlist'));
+  return request(get('matchlist', data), listOf(EventRowSchema, 'matchlist'), first);
 };
 
 /** The marathon statistics kept under an identity card number. */
@@ -102,6 +103,6 @@ export const fetchEventTotal = (idCode: string) =>
   request(get('getEventTotal', { idCode }), recordOf(EventTotalSchema, 'getEventTotal'));
 
 /** The signed-in user's events; a status of null asks for all of them. */
-export const fetchMyEvents = (status: number | null) =>
+export const fetchMyEvents = (status: number | null, first?: FirstRows<MyEventRow[]>) =>
   request(get('getMyMatch', status === null ? { userId: GlobalConfig.appUserId } : { userId: GlobalConfig.appUserId, status }),
-    listOf(MyEventRowSchema, 'getMyMatch'));
+    listOf(MyEventRowSchema, 'getMyMatch'), first);

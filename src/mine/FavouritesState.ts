@@ -27,7 +27,10 @@ export class FavouritesState extends PageState {
 
   /** Loads one kind; the promise covers the request and its handling. */
   getFavList(collType = 1): Promise<void> {
-    return this.loadLatestRows('favourites', () => fetchFavourites(collType), (res) => {
+    const show = (rows: FavouriteRow[]) => this.setState(() => {
+      this.favList = rows;
+    });
+    return this.loadLatestRows('favourites', (first) => fetchFavourites(collType, first), (res) => {
       if (res.kind !== 'ok') {
         if (res.msg) log(res.msg);
         return;
@@ -35,10 +38,8 @@ export class FavouritesState extends PageState {
       GlobalConfig.printTest();
       log(listText(res.data));
       GlobalConfig.printTest();
-      this.setState(() => {
-        this.favList = res.data;
-      });
-    });
+      show(res.data);
+    }, show);
   }
 
   /** A tab tap, also on the selected tab. The rows go at once, so no row is drawn in another kind's form. */

@@ -20,15 +20,16 @@ export class MyMessageState extends PageState {
   }
 
   _getMsg(): Promise<void> {
-    return this.loadLatestRows('messages', fetchMessages, (res) => {
+    const show = (rows: MessageRow[]) => this.setState(() => {
+      this.msgList = rows;
+    });
+    return this.loadLatestRows('messages', (first) => fetchMessages(first), (res) => {
       if (res.kind !== 'ok') {
         if (res.msg) log(res.msg);
         return;
       }
       log(`messages: ${res.data.length}`, textForm(res.data.slice(0, 20)));
-      this.setState(() => {
-        this.msgList = res.data;
-      });
-    });
+      show(res.data);
+    }, show);
   }
 }

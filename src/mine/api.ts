@@ -3,11 +3,11 @@
  * the questionnaire. Each builds its query or body in the order the server reads it.
  */
 import { fetchUserInfo, type UserProfile, type UserProfileWire } from '../shell/api';
-import { anyData, codeTextOf, field, INVALID, listOf, num, optText, recordOf, text, v, type Decoder, type WireShape } from '../shell/decode';
+import { anyData, codeTextOf, field, INVALID, listOf, num, optText, recordOf, text, v, type Decoder, type ListDecoder, type WireShape } from '../shell/decode';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { log, textForm } from '../shell/log';
 import { Real } from '../shell/numbers';
-import { get, post, put, request, type Outcome } from '../shell/request';
+import { get, post, put, request, type FirstRows, type Outcome } from '../shell/request';
 
 /**
  * A value that counts only as a text: texts as they are, null or missing null, any other value the
@@ -119,17 +119,17 @@ export type MessageRow = v.InferOutput<typeof MessageSchema>;
 
 const messageRows = listOf(MessageSchema, 'msgpage');
 /** Only a list is a message list: a success without one leaves the page waiting. */
-const messageList: Decoder<MessageRow[]> = (data) => {
+const messageList: ListDecoder<MessageRow> = Object.assign((data: unknown) => {
   if (!Array.isArray(data)) {
     log(`msgpage: data is not a list: ${textForm(data)}`);
     return INVALID;
   }
   return messageRows(data);
-};
+}, { first: messageRows.first });
 
 /** "getMsg": always page 1 of 9999 messages, flag 0. */
-export const fetchMessages = () =>
-  request(get('getMsg', { userId: GlobalConfig.appUserId, flag: 0, pagenum: 1, pagesize: 9999 }), messageList);
+export const fetchMessages = (first?: FirstRows<MessageRow[]>) =>
+  request(get('getMsg', { userId: GlobalConfig.appUserId, flag: 0, pagenum: 1, pagesize: 9999 }), messageList, first);
 
 /** One favourite; the same keys for courses, venues, events and stations. */
 export interface FavouriteWire {
@@ -157,8 +157,8 @@ const FavouriteSchema = v.object({
 export type FavouriteRow = v.InferOutput<typeof FavouriteSchema>;
 
 /** "getFav": the favourites of one category ("collType"). */
-export const fetchFavourites = (collType: number) =>
-  request(get('getFav', { userId: GlobalConfig.appUserId, collType }), listOf(FavouriteSchema, 'collect/info'));
+export const fetchFavourites = (collType: number, first?: FirstRows<FavouriteRow[]>) =>
+  request(get('getFav', { userId: GlobalConfig.appUserId, collType }), listOf(FavouriteSchema, 'collect/info'), first);
 
 /** The questionnaire's answers, in the order the server reads them. */
 export interface SurveyAnswers {

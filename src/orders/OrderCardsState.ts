@@ -83,17 +83,18 @@ export abstract class OrderCardsState extends PageState {
   getOrderList(flag?: string): Promise<void> {
     const code = this.categoryCode();
     if (code === null) return Promise.resolve();
-    return this.loadLatestRows('orders', () => fetchOrders(flag ?? '1', code), (o) => {
+    const show = (rows: OrderRow[]) => this.setState(() => {
+      this.orders = rows;
+    });
+    return this.loadLatestRows('orders', (first) => fetchOrders(flag ?? '1', code, first), (o) => {
       if (o.kind === 'ok') {
         log(listText(o.data));
-        this.setState(() => {
-          this.orders = o.data;
-        });
+        show(o.data);
         log(`orders: ${this.orders.length}`);
       } else if (o.kind === 'refused') {
         log(o.msg);
       }
-    });
+    }, show);
   }
 
   /** The list again under the selected tab. */

@@ -7,7 +7,7 @@ import { GlobalConfig } from '../shell/GlobalConfig';
 import { anyData, field, id, INVALID, listOf, num, optId, optText, picture, recordOf, codeText, text, v, type Decoder, type WireShape } from '../shell/decode';
 import { log, textForm } from '../shell/log';
 import { isNumber } from '../shell/numbers';
-import { get, request, type Call } from '../shell/request';
+import { get, request, type Call, type FirstRows } from '../shell/request';
 
 
 /** One order of a list reply. "orderType" is the sub-type, not the category. */
@@ -115,8 +115,8 @@ const detailDecoder: Decoder<OrderDetailRecord> = (data) => {
 };
 
 /** "orderlists": the user's orders of one category under one status flag. */
-export const fetchOrders = (flag: string, categoryCode: number) =>
-  request(get('orderlists', { orderUserId: GlobalConfig.appUserId, flag, oderTypeId: categoryCode }), listOf(OrderRowSchema, 'orderlists'));
+export const fetchOrders = (flag: string, categoryCode: number, first?: FirstRows<OrderRow[]>) =>
+  request(get('orderlists', { orderUserId: GlobalConfig.appUserId, flag, oderTypeId: categoryCode }), listOf(OrderRowSchema, 'orderlists'), first);
 
 /** "ordercancel": PUT with the data in the query. */
 export const cancelOrderRequest = (orderCause: string, orderId: string) =>

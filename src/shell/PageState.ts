@@ -118,11 +118,23 @@ export class PageState {
   /**
    * As `loadLatest`, for a list the server can make long: the reply is applied (and its rows drawn)
    * in a task after the one that read and decoded it, so the two never add up to one long task.
+   * With `showFirst`, `start` gets a function to hand its request (see `request`): the first rows
+   * of a long list go to `showFirst` as soon as they are decoded, while the request is the newest
+   * and the page open, and the whole reply to `apply` as before.
    */
-  loadLatestRows<T>(list: string, start: () => Promise<T>, apply: (reply: T) => void): Promise<void> {
-    return this.loadLatest(list, () => start().then((reply) => new Promise<T>((resolve) => {
-      setTimeout(() => resolve(reply), 0);
-    })), apply);
+  loadLatestRows<T, R = never>(list: string, start: (first?: (rows: R) => void) => Promise<T>, apply: (reply: T) => void,
+    showFirst?: (rows: R) => void): Promise<void> {
+    const seq = this.beginRequest(list);
+    const first = showFirst && ((rows: R) => {
+      if (this.isCurrent(list, seq)) showFirst(rows);
+    });
+    return start(first)
+      .then((reply) => new Promise<T>((resolve) => {
+        setTimeout(() => resolve(reply), 0);
+      }))
+      .then((reply) => {
+        if (this.isCurrent(list, seq)) apply(reply);
+      });
   }
 
   private busy = new Set<string>();

@@ -177,12 +177,21 @@ export function recordOf<S extends v.GenericSchema>(schema: S, label: string): D
   };
 }
 
+/** A list decoder that can also decode the first records of a list alone, for an early drawing. */
+export interface ListDecoder<T> extends Decoder<T[]> {
+  /**
+   * The first `n` records of `data`, decoded without a word in the log, or null when any of them
+   * cannot be used (the whole list's decoding then logs and leaves it out).
+   */
+  first(data: readonly unknown[], n: number): T[] | null;
+}
+
 /**
  * A decoder of a list of records: null or absent is the empty list; a record that cannot be used is
  * logged and left out; data that is not a list is INVALID.
  */
-export function listOf<S extends v.GenericSchema>(schema: S, label: string): Decoder<v.InferOutput<S>[]> {
-  return (data) => {
+export function listOf<S extends v.GenericSchema>(schema: S, label: string): ListDecoder<v.InferOutput<S>> {
+  const decodeList = (data: unknown) => {
     if (data === null || data === undefined) return [];
     if (!Array.isArray(data)) {
       log(`${label}: data is not a list: ${textForm(data)}`);
@@ -196,6 +205,16 @@ export function listOf<S extends v.GenericSchema>(schema: S, label: string): Dec
     });
     return out;
   };
+  const first = (data: readonly unknown[], n: number) => {
+    const out: v.InferOutput<S>[] = [];
+    for (const item of data.slice(0, n)) {
+      const r = decodeRecord(schema, item);
+      if (!('output' in r)) return null;
+      out.push(r.output);
+    }
+    return out;
+  };
+  return Object.assign(decodeList, { first });
 }
 
 /** Accepts any data as it is (endpoints whose "data" nobody reads). */

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpUtil, CancelToken } from './http';
 import { anyData, id, listOf, optText, text, num, textList, v, INVALID } from './decode';
-import { request, get, failureText } from './request';
+import { request, get, failureText, FIRST_RECORDS } from './request';
 import { settings } from './settings';
 import { logLines } from './log';
 import { numText } from './numbers';
@@ -27,6 +27,8 @@ beforeAll(async () => {
       case '/text': return send(200, '<html>hi</html>', 'text/html');
       case '/malformed': return send(200, '{"code":', 'application/json');
       case '/notList': return send(200, '{"code":600,"msg":"","data":"oops"}');
+      case '/long': case '/longBad': return send(200, JSON.stringify({ code: 600, msg: '', data: Array.from({ length: 600 }, (_, i) => (
+        path === '/longBad' && i === 2 ? { venueName: 'no id' } : { venueId: i + 1, venueName: `馆${i + 1}`, dis: 1.5 })) }));
       case '/slow': setTimeout(() => send(200, '{"code":600}'), 1500); return;
       default: return send(404, '');
     }
@@ -96,6 +98,25 @@ describe('the request function', () => {
     ]);
     expect(logLines().filter((l) => l.includes('已略过'))).toHaveLength(4);
     expect(venues(null)).toEqual([]);
+  });
+
+  it('hands a long list\'s first records to an early drawing before the whole list; not a short list, nor one with an unusable record among the first', async () => {
+    const early: { rows: number; whole: boolean }[] = [];
+    let whole = false;
+    const out = await request(get({ path: '/long' }), venues, (rows) => early.push({ rows: rows.length, whole })).then((o) => {
+      whole = true;
+      return o;
+    });
+    expect(early).toEqual([{ rows: FIRST_RECORDS, whole: false }]);
+    expect(out.kind === 'ok' && out.data.length).toBe(600);
+    for (const path of ['/ok', '/longBad']) {
+      const seen: number[] = [];
+      const o = await request(get({ path }), venues, (rows) => seen.push(rows.length));
+      expect(seen, path).toEqual([]);
+      expect(o.kind, path).toBe('ok');
+    }
+    // the unusable record is logged once, by the whole list's decoding
+    expect(logLines().filter((l) => l.includes('第2条记录无法使用')).length).toBe(1);
   });
 
   it('shows the server text of a failed action, or the fixed text when it has none', () => {

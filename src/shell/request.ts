@@ -1,10 +1,16 @@
-import { INVALID, type Decoder } from './decode';
+import { INVALID, type Decoder, type ListDecoder } from './decode';
 import { apiPath, http, isEnvelope, isOk, replyMsg, type ApiName, type CancelToken, type RequestData, type TransferFailure } from './http';
 import { log } from './log';
-import { nextTask } from './nextTask';
+import { afterNextFrame, nextTask } from './nextTask';
 
 /** A list this long is decoded in a task of its own (some 10 ms per 1000 records on a slow phone). */
 const LONG_LIST_RECORDS = 500;
+
+/** The records of a long list drawn before the rest is decoded: more than a screen of the shortest rows. */
+export const FIRST_RECORDS = 30;
+
+/** Hears the first records of a long list, decoded, before the whole list (see `request`). */
+export type FirstRows<T> = (rows: T) => void;
 
 /** Why a request failed: a transfer failure, or a success envelope whose "data" cannot be used. */
 export type FailureWhy = TransferFailure | 'badData';
@@ -40,9 +46,10 @@ export const masking = (call: Call, ...keys: string[]): Call => ({ ...call, secr
 
 /**
  * Sends one call through `http` and names its outcome. "data" of a success goes through `decode`;
- * when the decoder cannot use it, the outcome is a failure ('badData'), logged.
+ * when the decoder cannot use it, the outcome is a failure ('badData'), logged. With `first` and a
+ * list decoder, a success with a long list hands `first` its first records before the outcome.
  */
-export async function request<T>(call: Call, decode: Decoder<T>): Promise<Outcome<T>> {
+export async function request<T>(call: Call, decode: Decoder<T>, first?: FirstRows<T>): Promise<Outcome<T>> {
   const url = typeof call.api === 'string' ? apiPath(call.api) : call.api.path;
   let why: TransferFailure = 'network';
   const args = {
@@ -67,8 +74,17 @@ export async function request<T>(call: Call, decode: Decoder<T>): Promise<Outcom
   }
   const { code } = reply;
   if (!isOk(reply)) return { kind: 'refused', code, msg: replyMsg(reply) };
-  // the records of a long list are decoded in a task after the one that parsed them
-  if (Array.isArray(reply.data) && reply.data.length >= LONG_LIST_RECORDS) await nextTask();
+  if (Array.isArray(reply.data) && reply.data.length >= LONG_LIST_RECORDS) {
+    // the records of a long list are decoded in a task after the one that parsed them
+    await nextTask();
+    // A page that draws the first records early gets them now, and the whole list once that
+    // drawing is on screen: the reply is a success with a list, so the whole can only add rows.
+    const rows = first && 'first' in decode ? (decode as unknown as ListDecoder<unknown>).first(reply.data, FIRST_RECORDS) : null;
+    if (rows) {
+      first!(rows as T);
+      await afterNextFrame();
+    }
+  }
   const data = decode(reply.data);
   if (data === INVALID) return { kind: 'failed', why: 'badData', msg: '' };
   return { kind: 'ok', data, msg: replyMsg(reply) };

@@ -54,12 +54,13 @@ export class GymListsState extends PageState {
 
   _getGYMS({ gymName, gymCate }: { gymName?: string; gymCate?: string }): Promise<void> {
     const query = { gymName, gymCate, areaValue: this.areaValue };
-    return this.loadLatestRows('venues', () => fetchGyms(query), (o) => onList(o, (data) => {
+    const show = (data: VenueRow[]) => this.setState(() => {
+      this.venues = data;
+    });
+    return this.loadLatestRows('venues', (first) => fetchGyms(query, first), (o) => onList(o, (data) => {
       logData(data);
-      this.setState(() => {
-        this.venues = data;
-      });
-    }));
+      show(data);
+    }), show);
   }
 
   /** The search key: closes the panel and reloads with the submitted text under the loading dialog. */

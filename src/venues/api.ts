@@ -5,7 +5,7 @@
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { anyData, id, listOf, num, text, textList, v, type Decoder, INVALID, type WireShape } from '../shell/decode';
 import type { RequestData } from '../shell/http';
-import { get, request, type Outcome } from '../shell/request';
+import { get, request, type FirstRows, type Outcome } from '../shell/request';
 import type { VenueWire } from './venueRecord';
 
 export type { VenueWire };
@@ -65,8 +65,8 @@ export function gymListQuery(q: GymQuery): RequestData {
   return data;
 }
 
-export const fetchGyms = (q: GymQuery): Promise<Outcome<VenueRow[]>> =>
-  request(get('gymlist', gymListQuery(q)), listOf(VenueRowSchema, 'gymlist'));
+export const fetchGyms = (q: GymQuery, first?: FirstRows<VenueRow[]>): Promise<Outcome<VenueRow[]>> =>
+  request(get('gymlist', gymListQuery(q)), listOf(VenueRowSchema, 'gymlist'), first);
 
 /** Up to three recommended stations of the current city (the page keeps the first three). */
 export const fetchHotStations = (): Promise<Outcome<StationRow[]>> =>
