@@ -107,10 +107,11 @@ export class PageState {
   /**
    * Load the latest: starts a request of `list`; `apply` runs with its reply only while it is still
    * the newest request of that list and the page is open, so an older or late reply changes nothing.
+   * `start` gets the request's number, to ask `isCurrent` of on the way.
    */
-  loadLatest<T>(list: string, start: () => Promise<T>, apply: (reply: T) => void): Promise<void> {
+  loadLatest<T>(list: string, start: (seq: number) => Promise<T>, apply: (reply: T) => void): Promise<void> {
     const seq = this.beginRequest(list);
-    return start().then((reply) => {
+    return start(seq).then((reply) => {
       if (this.isCurrent(list, seq)) apply(reply);
     });
   }
@@ -124,17 +125,14 @@ export class PageState {
    */
   loadLatestRows<T, R = never>(list: string, start: (first?: (rows: R) => void) => Promise<T>, apply: (reply: T) => void,
     showFirst?: (rows: R) => void): Promise<void> {
-    const seq = this.beginRequest(list);
-    const first = showFirst && ((rows: R) => {
-      if (this.isCurrent(list, seq)) showFirst(rows);
-    });
-    return start(first)
-      .then((reply) => new Promise<T>((resolve) => {
-        setTimeout(() => resolve(reply), 0);
-      }))
-      .then((reply) => {
-        if (this.isCurrent(list, seq)) apply(reply);
+    return this.loadLatest(list, (seq) => {
+      const first = showFirst && ((rows: R) => {
+        if (this.isCurrent(list, seq)) showFirst(rows);
       });
+      return start(first).then((reply) => new Promise<T>((resolve) => {
+        setTimeout(() => resolve(reply), 0);
+      }));
+    }, apply);
   }
 
   private busy = new Set<string>();

@@ -186,6 +186,11 @@ export interface ListDecoder<T> extends Decoder<T[]> {
   first(data: readonly unknown[], n: number): T[] | null;
 }
 
+/** Whether `decode` can decode the first records of a list alone. */
+export function isListDecoder<T>(decode: Decoder<T[]>): decode is ListDecoder<T> {
+  return typeof (decode as Partial<ListDecoder<T>>).first === 'function';
+}
+
 /**
  * A decoder of a list of records: null or absent is the empty list; a record that cannot be used is
  * logged and left out; data that is not a list is INVALID.

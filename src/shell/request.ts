@@ -1,4 +1,4 @@
-import { INVALID, type Decoder, type ListDecoder } from './decode';
+import { INVALID, isListDecoder, type Decoder } from './decode';
 import { apiPath, http, isEnvelope, isOk, replyMsg, type ApiName, type CancelToken, type RequestData, type TransferFailure } from './http';
 import { log } from './log';
 import { afterNextFrame, nextTask } from './nextTask';
@@ -79,9 +79,10 @@ export async function request<T>(call: Call, decode: Decoder<T>, first?: FirstRo
     await nextTask();
     // A page that draws the first records early gets them now, and the whole list once that
     // drawing is on screen: the reply is a success with a list, so the whole can only add rows.
-    const rows = first && 'first' in decode ? (decode as unknown as ListDecoder<unknown>).first(reply.data, FIRST_RECORDS) : null;
-    if (rows) {
-      first!(rows as T);
+    const list = decode as unknown as Decoder<unknown[]>;
+    const rows = first && isListDecoder(list) ? list.first(reply.data, FIRST_RECORDS) : null;
+    if (first && rows) {
+      first(rows as T);
       await afterNextFrame();
     }
   }
