@@ -36,7 +36,7 @@ describe('sports events', () => {
     await app.shot('events-02-home-news');
     await top(page).getByRole('button', { name: '赛事资讯' }).tap();
     await page.waitForSelector(`${TOP_PAGE}[data-page="MatchNews"] [data-testid="news-card"]`);
-    expect(await top(page).getByTestId('news-card').count()).toBe(8);
+    await expect.poll(() => top(page).getByTestId('news-card').count()).toBe(8);
     await top(page).getByTestId('news-card').nth(2).tap();
     await frame(page).getByRole('heading', { name: '体测站点开放时间调整' }).waitFor();
     await page.getByRole('button', { name: '返回' }).last().tap();
