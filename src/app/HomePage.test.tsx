@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HomePage, preloadPage, TAB_PAGES } from './HomePage';
 import type { TabPageProps } from './HomeTabView';
 import { navigator } from '../shell/nav/Navigator';
 import { PageContext } from '../shell/usePageState';
 import { SPLASH_COVER_ID } from './splashCover';
 import { nextFrame } from '../test/frames';
+import { fakeServer } from '../test/fakeServer';
+import { get, request } from '../shell/request';
+import { anyData } from '../shell/decode';
 
 afterEach(cleanup);
 
@@ -107,6 +110,51 @@ describe('HomePage view', () => {
     } finally {
       cover.remove();
     }
+  });
+
+  it('a tab tapped on the bar is built once the reply its press asked for ahead is in, or without it when it is slow', async () => {
+    const server = fakeServer();
+    const dataTab = (path: string) => {
+      const call = () => request(get({ path }), anyData);
+      const Tab = (): ReactNode => {
+        const [shown, setShown] = useState('none yet');
+        useEffect(() => void call().then((o) => setShown(o.kind === 'ok' ? String(o.data) : o.kind)), []);
+        return <p>{path} {shown}</p>;
+      };
+      return Object.assign(Tab, { ahead: () => void call() });
+    };
+    const gym = dataTab('/gym');
+    const course = dataTab('/course');
+    vi.spyOn(TAB_PAGES, 'gym', 'get').mockReturnValue(async () => gym);
+    vi.spyOn(TAB_PAGES, 'course', 'get').mockReturnValue(async () => course);
+    await preloadPage({ item: 'gym' });
+    await preloadPage({ item: 'course' });
+    await renderFrame('home');
+
+    // the request leaves when the finger comes down; the tap sends nothing more, and the tab left
+    // shows until the reply is in
+    fireEvent.pointerDown(screen.getByRole('tab', { name: '场馆' }));
+    expect(server.to('/gym')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: '场馆' }));
+    expect(server.to('/gym')).toHaveLength(1);
+    await settle();
+    expect(screen.queryByText(/^\/gym/)).toBeNull();
+    await act(async () => server.to('/gym')[0]!.reply({ code: 600, msg: '', data: '体育馆' }));
+    await settle();
+    expect(screen.getByText('/gym 体育馆')).toBeTruthy();
+    expect(server.to('/gym')).toHaveLength(1);
+
+    // a slow reply: the tab is built without it, and its page's call waits for the same reply
+    fireEvent.click(screen.getByRole('tab', { name: '培训' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(screen.getByText('/course none yet')).toBeTruthy();
+    await act(async () => server.to('/course')[0]!.reply({ code: 600, msg: '', data: '机构' }));
+    await settle();
+    expect(screen.getByText('/course 机构')).toBeTruthy();
+    expect(server.to('/course')).toHaveLength(1);
+    server.restore();
   });
 
   it('a tap on the bar redraws the bar, not the tab shown', async () => {

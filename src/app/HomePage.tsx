@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { HomePageState, HOME_TABS, tabIndexByItem, type HomeTabItem } from './HomePageState';
 import { HomeTabBar } from './HomeTabBar';
-import { HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
+import { askTabAhead, HomeTabView, preloadTab, type TabPageLoader } from './HomeTabView';
 import { usePage, usePageState } from '../shell/usePageState';
 import { runWhenIdle } from '../shell/routes';
 import { splashCoverShown } from './splashCover';
@@ -32,6 +32,12 @@ export function preloadPage({ item = 'home' }: { item?: string }): Promise<void>
 /** How long after the frame opens the other tabs' code starts to load, while nothing else runs. */
 const TABS_PRELOAD_MS = 2000;
 
+/**
+ * How long a tab chosen on the bar waits for the replies its tap asked for ahead before it is built
+ * without them (a slow network): the tab left shows meanwhile, under the bar already switched.
+ */
+const AHEAD_WAIT_MS = 60;
+
 let tabsPreloaded = false;
 
 /** Fetches the code of every tab once, each in an idle period, so that a tab's first tap draws it at once. */
@@ -55,17 +61,33 @@ interface Slide {
 export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   const page = usePage();
   const state = usePageState(() => new HomePageState(page, item));
-  // The bar answers a tap at once; the tab view follows in the task after its frame, built in one go (a
+  // The bar answers a tap at once; the tab view follows after its frame, built in one go (a
   // transition's slices took twice as long on a slow phone), and slides in from the side it lies on.
   // The tab left stays, hidden, until the new tab's first frame is on screen: taking down its
   // page (and its web view) would otherwise delay that frame.
+  // The replies a tap on the bar asked for ahead, for the tab it chose:
+  const replies = useRef<Promise<void>>(Promise.resolve());
   const [slides, setSlides] = useState<{ shown: Slide; left: Slide | null }>({ shown: { index: state.index, from: 'none', build: 0 }, left: null });
   const { shown, left } = slides;
   useEffect(() => {
     if (state.index === shown.index) return;
-    // an effect runs in the task after the frame that drew the bar: the tab is built there
+    // an effect runs in the task after the frame that drew the bar; the tab is built once the
+    // replies the tap asked for ahead are in (after AHEAD_WAIT_MS at the latest), so that its
+    // first frame shows its content, not its empty frame with the content a frame later
     const index = state.index;
-    setSlides({ shown: { index, from: index > shown.index ? 'right' : 'left', build: shown.build + 1 }, left: shown });
+    let done = false;
+    const build = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      setSlides({ shown: { index, from: index > shown.index ? 'right' : 'left', build: shown.build + 1 }, left: shown });
+    };
+    const timer = setTimeout(build, AHEAD_WAIT_MS);
+    void replies.current.then(build);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
   }, [state.index, shown]);
   useEffect(() => {
     if (!left) return;
@@ -79,7 +101,14 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   // yet. First the frame, then the bar's tabs, then the first tab (itself in slices).
   const [deferFirst] = useState(splashCoverShown);
   const built = useSlicesBuilt(2, deferFirst);
-  const select = useCallback((i: number) => state.select(i), [state]);
+  // the new tab's first requests leave when the finger comes down on it (the tap asks for the
+  // same replies again, which sends nothing more), ahead of its build after the bar's frame
+  const ask = useCallback((i: number) => (i !== state.index && HOME_TABS[i] ? askTabAhead(TAB_PAGES[HOME_TABS[i].item]) : null), [state]);
+  const press = useCallback((i: number) => void ask(i), [ask]);
+  const select = useCallback((i: number) => {
+    replies.current = ask(i) ?? replies.current;
+    state.select(i);
+  }, [ask, state]);
   const slide = (s: Slide, className: string) => {
     const tab = HOME_TABS[s.index];
     const first = deferFirst && s.build === 0;
@@ -97,7 +126,7 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
         {slide(shown, `home-tab-slide from-${shown.from}`)}
         {left && slide(left, 'home-tab-left')}
       </div>
-      <HomeTabBar index={state.index} onSelect={select} withTabs={built >= 2} />
+      <HomeTabBar index={state.index} onSelect={select} onPress={press} withTabs={built >= 2} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { lazy, memo, Suspense, useEffect, useState, type ComponentType, type Laz
 import { LayerFrameContext, useHostedLayerFrame } from '../shell/layerFrame';
 import type { TabController } from '../shell/TabController';
 import { nextTurn } from '../ui/useAfterFirstPaint';
+import { askAhead } from '../shell/request';
 import { BuiltInSlicesContext } from '../home/builtInSlices';
 
 /** What every tab page is given (only the home tab reads it). */
@@ -9,17 +10,29 @@ export interface TabPageProps {
   controller: TabController;
 }
 
+/**
+ * A tab page's component; `ahead` sends the requests the page starts with, so that a tap on the
+ * bar has them on their way before the page is built (see `askAhead`).
+ */
+export type TabPage = ComponentType<TabPageProps> & { ahead?: () => void };
+
 /** Loads a tab page's component; each tab ships in its own chunk. */
-export type TabPageLoader = () => Promise<ComponentType<TabPageProps>>;
+export type TabPageLoader = () => Promise<TabPage>;
 
 const cache = new Map<TabPageLoader, LazyExoticComponent<ComponentType<TabPageProps>>>();
 /** Tab pages whose code has arrived: drawn at once, without a fallback frame. */
-const loaded = new Map<TabPageLoader, ComponentType<TabPageProps>>();
+const loaded = new Map<TabPageLoader, TabPage>();
 
 /** Fetches a tab page's code ahead of its first frame. */
 export async function preloadTab(load: TabPageLoader | null): Promise<void> {
   if (!load || loaded.has(load)) return;
   loaded.set(load, await load());
+}
+
+/** Sends the first requests of a tab about to be built, when its code is here. */
+export function askTabAhead(load: TabPageLoader | null): Promise<void> {
+  const ahead = load ? loaded.get(load)?.ahead : undefined;
+  return ahead ? askAhead(ahead) : Promise.resolve();
 }
 
 function lazyTab(load: TabPageLoader): LazyExoticComponent<ComponentType<TabPageProps>> {

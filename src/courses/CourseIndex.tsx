@@ -78,3 +78,4 @@ export function CourseIndex(): ReactNode {
     </div>
   );
 }
+CourseIndex.ahead = () => CourseIndexState.ahead();

@@ -17,6 +17,9 @@ export const THEME_TILES: readonly { picture: string; code: 1 | 2 | 3 | 4 }[] = 
 ];
 
 /** The courses tab ("培训", also "/course"): banners, theme tiles and the recommended institutions. */
+/** Where the recommended institutions are asked for: the user's place and city now. */
+const hotsPosition = () => ({ userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city: GlobalConfig.position });
+
 export class CourseIndexState extends PageState {
   /** The header's search text. */
   readonly controller = new ValueNotifier('');
@@ -30,6 +33,12 @@ export class CourseIndexState extends PageState {
   private listCity: string | undefined;
 
   override readonly startsWithItsBuild = true;
+
+  /** The requests the tab starts with, sent ahead of its build (see `askAhead`). */
+  static ahead(): void {
+    void fetchRecommended(hotsPosition());
+    void fetchCourseBanners();
+  }
 
   override init(): void {
     void this._getHots();
@@ -48,8 +57,8 @@ export class CourseIndexState extends PageState {
   }
 
   _getHots(): Promise<void> {
-    const city = GlobalConfig.position;
-    const position = { userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city };
+    const position = hotsPosition();
+    const { city } = position;
     return this.loadLatest('institutions', () => fetchRecommended(position), (res) => {
       if (res.kind !== 'ok') {
         if (res.msg !== '') log(res.msg);

@@ -84,3 +84,4 @@ export function Mine(): ReactNode {
     </div>
   );
 }
+Mine.ahead = () => MineState.ahead();

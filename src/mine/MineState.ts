@@ -31,6 +31,11 @@ export class MineState extends PageState {
 
   override readonly startsWithItsBuild = true;
 
+  /** The request the tab starts with, sent ahead of its build (see `askAhead`). */
+  static ahead(): void {
+    void fetchProfile();
+  }
+
   override init(): void {
     this.getUserInfo();
   }

@@ -1,5 +1,6 @@
 import { INVALID, isListDecoder, type Decoder } from './decode';
 import { apiPath, http, isEnvelope, isOk, replyMsg, type ApiName, type CancelToken, type RequestData, type TransferFailure } from './http';
+import { stringifyJson } from './json';
 import { log } from './log';
 import { afterNextFrame, nextTask } from './nextTask';
 
@@ -44,6 +45,87 @@ export const dele = (api: Call['api'], data?: RequestData | null): Call => ({ ve
 /** The same call, with `keys` of its data (a verification code) masked in its log line. */
 export const masking = (call: Call, ...keys: string[]): Call => ({ ...call, secrets: keys });
 
+/** What the server client answered a call: its parsed reply (false on a failure), and why it failed. */
+interface Sent {
+  reply: unknown;
+  why: TransferFailure;
+}
+
+async function send(call: Call, url: string): Promise<Sent> {
+  const sent: Sent = { reply: false, why: 'network' };
+  const args = {
+    data: call.data ?? null,
+    cancelToken: call.cancelToken,
+    secrets: call.secrets,
+    onFailure: (w: TransferFailure) => {
+      sent.why = w;
+    },
+  };
+  switch (call.verb) {
+    case 'get': sent.reply = await http.get(url, args); break;
+    case 'post': sent.reply = await http.post(url, args); break;
+    case 'put': sent.reply = await http.put(url, { ...args, type: call.type }); break;
+    case 'dele': sent.reply = await http.dele(url, args); break;
+  }
+  return sent;
+}
+
+/** How long a reply asked for ahead waits for its page's own call: a later call sends anew. */
+export const AHEAD_MS = 3000;
+
+/** Replies asked for ahead, by call, each with the time it was asked. */
+const ahead = new Map<string, { sent: Promise<Sent>; at: number }>();
+/** The replies of the `askAhead` running now; null outside one. */
+let asking: Promise<Sent>[] | null = null;
+
+/** The same GET call has the same key: its path and its data as sent. Other verbs have none. */
+const aheadKey = (call: Call, url: string): string | null =>
+  (call.verb === 'get' ? `${url} ${stringifyJson(call.data ?? null)}` : null);
+
+const fresh = (kept: { at: number }) => Date.now() - kept.at <= AHEAD_MS;
+
+/**
+ * Runs `calls` so that the GET requests they make are sent at once and their replies kept for the
+ * same calls made within `AHEAD_MS`: a tap sends what the page it opens asks for first, before that
+ * page is built, and the page's own call takes the reply (once) instead of sending again. A call
+ * asked ahead again while its reply is kept sends nothing more; a call of another verb made inside
+ * is not sent (nothing but data is asked for ahead). Resolves once the replies are in.
+ */
+export function askAhead(calls: () => void): Promise<void> {
+  for (const [key, kept] of ahead) if (!fresh(kept)) ahead.delete(key);
+  const replies: Promise<Sent>[] = [];
+  asking = replies;
+  try {
+    calls();
+  } finally {
+    asking = null;
+  }
+  return Promise.all(replies).then(() => undefined);
+}
+
+/** What a call made inside `askAhead` comes to for its own caller: its reply is kept for the page. */
+const ASKED_AHEAD: Outcome<never> = { kind: 'failed', why: 'cancelled', msg: '' };
+
+function keepAhead(call: Call, url: string, replies: Promise<Sent>[]): void {
+  const key = aheadKey(call, url);
+  if (key === null) return;
+  let kept = ahead.get(key);
+  if (!kept || !fresh(kept)) {
+    kept = { sent: send(call, url), at: Date.now() };
+    ahead.set(key, kept);
+  }
+  replies.push(kept.sent);
+}
+
+/** A call's reply: the one asked for it ahead (taken once, while fresh), or one sent now. */
+function sentOrAhead(call: Call, url: string): Promise<Sent> {
+  const key = aheadKey(call, url);
+  const kept = key === null ? undefined : ahead.get(key);
+  if (key === null || kept === undefined) return send(call, url);
+  ahead.delete(key);
+  return fresh(kept) ? kept.sent : send(call, url);
+}
+
 /**
  * Sends one call through `http` and names its outcome. "data" of a success goes through `decode`;
  * when the decoder cannot use it, the outcome is a failure ('badData'), logged. With `first` and a
@@ -51,22 +133,11 @@ export const masking = (call: Call, ...keys: string[]): Call => ({ ...call, secr
  */
 export async function request<T>(call: Call, decode: Decoder<T>, first?: FirstRows<T>): Promise<Outcome<T>> {
   const url = typeof call.api === 'string' ? apiPath(call.api) : call.api.path;
-  let why: TransferFailure = 'network';
-  const args = {
-    data: call.data ?? null,
-    cancelToken: call.cancelToken,
-    secrets: call.secrets,
-    onFailure: (w: TransferFailure) => {
-      why = w;
-    },
-  };
-  let reply: unknown;
-  switch (call.verb) {
-    case 'get': reply = await http.get(url, args); break;
-    case 'post': reply = await http.post(url, args); break;
-    case 'put': reply = await http.put(url, { ...args, type: call.type }); break;
-    case 'dele': reply = await http.dele(url, args); break;
+  if (asking) {
+    keepAhead(call, url, asking);
+    return ASKED_AHEAD;
   }
+  const { reply, why } = await sentOrAhead(call, url);
   if (reply === false) return { kind: 'failed', why, msg: '' };
   if (!isEnvelope(reply)) {
     log(`${url}: reply is not a JSON object`);

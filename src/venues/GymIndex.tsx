@@ -55,4 +55,4 @@ export function GymIndex(): ReactNode {
     </div>
   );
 }
-
+GymIndex.ahead = () => GymIndexState.ahead();

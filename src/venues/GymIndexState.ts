@@ -38,6 +38,12 @@ export class GymIndexState extends PageState {
 
   override readonly startsWithItsBuild = true;
 
+  /** The requests the tab starts with, sent ahead of its build (see `askAhead`). */
+  static ahead(): void {
+    void fetchBanners(2);
+    void fetchHotVenues();
+  }
+
   override init(): void {
     this._getLBS();
     this._getGYMS();
