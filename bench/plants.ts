@@ -54,7 +54,13 @@ export function plant(name: string): void {
       }
     }).observe(document, { childList: true, subtree: true });
   };
-  const tabShown = (item: string) => () => document.querySelector(`.home-tab-view[data-tab="${item}"]`) !== null;
+  // a tab's own requests: sent while it shows, or from the finger coming down on it in the bar
+  // (the app asks for a tab's first replies then, ahead of its build)
+  let pressed: string | undefined;
+  window.addEventListener('pointerdown', (e) => {
+    pressed = e.target instanceof Element ? e.target.closest<HTMLElement>('.home-tab')?.dataset.item : undefined;
+  }, { capture: true });
+  const tabShown = (item: string) => () => document.querySelector(`.home-tab-view[data-tab="${item}"]`) !== null || pressed === item;
   const store: number[][] = [];
   switch (name) {
     case 'signin-cpu': {
