@@ -101,12 +101,18 @@ export function HomePage({ item = 'home' }: { item?: string }): ReactNode {
   // yet. First the frame, then the bar's tabs, then the first tab (itself in slices).
   const [deferFirst] = useState(splashCoverShown);
   const built = useSlicesBuilt(2, deferFirst);
-  // the new tab's first requests leave when the finger comes down on it (the tap asks for the
-  // same replies again, which sends nothing more), ahead of its build after the bar's frame
+  // the new tab's first requests leave when the finger comes down on it, ahead of its build after
+  // the bar's frame; a tap that came without a press (a key) asks for them itself
+  const pressed = useRef<{ index: number; replies: Promise<void> } | null>(null);
   const ask = useCallback((i: number) => (i !== state.index && HOME_TABS[i] ? askTabAhead(TAB_PAGES[HOME_TABS[i].item]) : null), [state]);
-  const press = useCallback((i: number) => void ask(i), [ask]);
+  const press = useCallback((i: number) => {
+    const asked = ask(i);
+    pressed.current = asked && { index: i, replies: asked };
+  }, [ask]);
   const select = useCallback((i: number) => {
-    replies.current = ask(i) ?? replies.current;
+    const p = pressed.current;
+    pressed.current = null;
+    replies.current = (p?.index === i ? p.replies : ask(i)) ?? replies.current;
     state.select(i);
   }, [ask, state]);
   const slide = (s: Slide, className: string) => {

@@ -16,10 +16,10 @@ export const THEME_TILES: readonly { picture: string; code: 1 | 2 | 3 | 4 }[] = 
   { picture: 'images/kcData3-1.png', code: 4 },
 ];
 
-/** The courses tab ("培训", also "/course"): banners, theme tiles and the recommended institutions. */
 /** Where the recommended institutions are asked for: the user's place and city now. */
 const hotsPosition = () => ({ userLongitude: GlobalConfig.appUserLongtitude, userLatitude: GlobalConfig.appUserLatitude, city: GlobalConfig.position });
 
+/** The courses tab ("培训", also "/course"): banners, theme tiles and the recommended institutions. */
 export class CourseIndexState extends PageState {
   /** The header's search text. */
   readonly controller = new ValueNotifier('');

@@ -52,7 +52,7 @@ export class MatchIndexState extends PageState {
     const show = (list: EventRow[]) => {
       this.matches = list;
     };
-    return this.load('matches', (first) => fetchHotEvents(first), (list) => {
+    return this.load('matches', fetchHotEvents, (list) => {
       log(listText(list));
       show(list);
     }, cityChanged ? () => {
