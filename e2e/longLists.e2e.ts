@@ -38,18 +38,88 @@ const navigate = (page: Page, path: string) =>
 
 interface Placed { index: number; top: number; bottom: number }
 
-/** The drawn rows (by their slot's index) and the box they stand in, relative to the box's top. */
+/**
+ * The drawn rows (by their slot's index) and the box they stand in, relative to the box's top, as
+ * the next frame paints them. Rows drawn in a task between two frames stand at their estimates
+ * until that frame's resize observers run, where the list measures them and puts them in place
+ * before the paint; so the places are read in an observer of our own made after the list's, which
+ * the browser calls after it in the same frame.
+ */
 function placed(page: Page, box: string, slot: string): Promise<{ box: number; rows: Placed[] }> {
-  return page.locator(TOP_PAGE).last().evaluate((root, [b, s]) => {
-    const boxEl = root.querySelector(b!)!;
-    const at = boxEl.getBoundingClientRect().top;
-    const rows = [...root.querySelectorAll(s!)].map((el) => {
-      const r = el.getBoundingClientRect();
-      const index = Number(el.closest('[data-index]')?.getAttribute('data-index'));
-      return { index, top: r.top - at, bottom: r.bottom - at };
-    }).sort((x, y) => x.index - y.index);
-    return { box: boxEl.getBoundingClientRect().height, rows };
-  }, [box, slot]);
+  return page.locator(TOP_PAGE).last().evaluate((root, [b, s]) => new Promise<{ box: number; rows: Placed[] }>((done) => {
+    const read = () => {
+      const boxEl = root.querySelector(b!)!;
+      const at = boxEl.getBoundingClientRect().top;
+      const rows = [...root.querySelectorAll(s!)].map((el) => {
+        const r = el.getBoundingClientRect();
+        const index = Number(el.closest('[data-index]')?.getAttribute('data-index'));
+        return { index, top: r.top - at, bottom: r.bottom - at };
+      }).sort((x, y) => x.index - y.index);
+      return { box: boxEl.getBoundingClientRect().height, rows };
+    };
+    const mark = document.createElement('div');
+    mark.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    document.body.append(mark);
+    // a new observation is reported in the next frame's round of observers
+    const watch = new ResizeObserver(() => {
+      watch.disconnect();
+      mark.remove();
+      done(read());
+    });
+    watch.observe(mark);
+  }), [box, slot]);
+}
+
+/**
+ * Watches every frame from now on, as painted (read after the frame's resize observers, as
+ * `placed` does), for rows of `slot` standing over the row before them; `seen` stops the watch
+ * and gives each such frame as "rows drawn/rows overlapping".
+ */
+async function watchOverlaps(page: Page, slot: string): Promise<{ seen(): Promise<string[]> }> {
+  const sel = `${TOP_PAGE} ${slot}`;
+  await page.evaluate((s) => {
+    const found: string[] = [];
+    let on = true;
+    const read = () => {
+      const rows = [...document.querySelectorAll(s)].map((el) => ({
+        index: Number(el.closest('[data-index]')?.getAttribute('data-index')), box: el.getBoundingClientRect(),
+      })).sort((x, y) => x.index - y.index);
+      let over = 0;
+      for (let i = 1; i < rows.length; i++) if (rows[i]!.box.top < rows[i - 1]!.box.bottom - 0.5) over++;
+      if (over) found.push(`${rows.length}/${over}`);
+    };
+    const frame = () => {
+      if (!on) return;
+      // an observer made in the frame's callbacks comes after the list's in the frame's round
+      const mark = document.createElement('div');
+      mark.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+      document.body.append(mark);
+      const watch = new ResizeObserver(() => {
+        watch.disconnect();
+        mark.remove();
+        read();
+      });
+      watch.observe(mark);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    (window as unknown as { __overlaps: () => string[] }).__overlaps = () => {
+      on = false;
+      return found;
+    };
+  }, sel);
+  return { seen: () => page.evaluate(() => (window as unknown as { __overlaps: () => string[] }).__overlaps()) };
+}
+
+/**
+ * The rows' places once the box is as tall as the whole list: a list's first screen of rows can
+ * be drawn from the front of its reply before the rest is read.
+ */
+async function placedWhole(page: Page, box: string, slot: string, height: number): Promise<{ box: number; rows: Placed[] }> {
+  await page.locator(`${TOP_PAGE} ${slot}`).first().waitFor({ timeout: 8000 });
+  await page.waitForFunction(([b, h]) => [...document.querySelectorAll(b as string)].at(-1)?.getBoundingClientRect().height === h,
+    [`${TOP_PAGE} ${box}`, height] as const, { timeout: 8000 });
+  return placed(page, box, slot);
 }
 
 /** Scrolls `scroller` down a screen a frame, as a thumb would, until it stops moving. */
@@ -82,9 +152,7 @@ describe('tab lists of 1000 records', () => {
     await page.locator('.home-tab[data-item="gym"]').tap();
     const box = '[data-testid="gym-index"] [data-testid="hot-venues"]';
     const slot = '[data-testid="gym-index"] [data-testid="venue-slot"]';
-    await page.waitForSelector(`${TOP_PAGE} ${slot}`, { timeout: 8000 });
-    const start = await placed(page, box, slot);
-    expect(start.box).toBe(1000 * SLOT);
+    const start = await placedWhole(page, box, slot, 1000 * SLOT);
     expect(start.rows.length).toBeLessThan(40);
     // each row in its own slot, exactly where a list of all 1000 slots would put it
     for (const r of start.rows) expect([r.top, r.bottom]).toEqual([r.index * SLOT, (r.index + 1) * SLOT]);
@@ -109,12 +177,13 @@ describe('tab lists of 1000 records', () => {
     const fit = name.startsWith('rows that fit');
     const app = await signedIn(['/Ins/ins/recom'], edit);
     const { page } = app;
-    await page.locator('.home-tab[data-item="course"]').tap();
     const box = '[data-testid="course-index"] [data-testid="course-recommended"]';
     const slot = '[data-testid="course-index"] [data-testid="institution-card"]';
-    await page.waitForSelector(`${TOP_PAGE} ${slot}`, { timeout: 8000 });
-    const start = await placed(page, box, slot);
-    expect(start.box).toBe(1000 * 160);
+    const frames = await watchOverlaps(page, slot);
+    await page.locator('.home-tab[data-item="course"]').tap();
+    const start = await placedWhole(page, box, slot, 1000 * 160);
+    // each row is measured before the frame that first shows it is painted: no frame shows rows over one another
+    expect(await frames.seen()).toEqual([]);
     expect(start.rows.length).toBeLessThan(40);
     expect(start.rows[0]).toMatchObject({ index: 0, top: 0 });
     // the rows follow one another as in a plain column
