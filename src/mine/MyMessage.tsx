@@ -26,6 +26,7 @@ const messageRules = (u: Units) => `
 .msg-row-u .msg-unread { color: ${argb(GlobalConfig.green)}; margin-right: ${u(10)}; }
 .msg-gap { padding-top: ${u(4)}; }
 `;
+const messageSheet = unitSheet('message', messageRules);
 
 /** The message's picture; a missing one, or one that fails to load, leaves the grey box. */
 function MessagePicture({ src }: { src: string }): ReactNode {
@@ -36,7 +37,7 @@ function MessagePicture({ src }: { src: string }): ReactNode {
 }
 
 function MessageItem({ m }: { m: MessageRow }): ReactNode {
-  unitSheet('message', messageRules);
+  messageSheet();
   return (
     <div className="msg-row msg-row-u">
       <MessagePicture src={m.messageImage} />

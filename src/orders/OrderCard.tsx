@@ -30,6 +30,7 @@ const cardRules = (u: Units) => `
 /* the gap above each card in the order lists, which takes no taps */
 .od-gap { padding-top: ${u(15)}; }
 ${areaRules(u)}`;
+const cardSheet = unitSheet('order-card', cardRules);
 
 /**
  * A card's height in design units with the gap above it: gap 15, padding 20 + 10, upper row 150,
@@ -66,7 +67,7 @@ function Picture({ src }: { src: string | null }): ReactNode {
 
 /** One order card: picture and texts, the time and amount, the two action areas. */
 export function OrderCard({ record: r, status, areas, onAction, onCard, onUpper, showTime }: OrderCardProps): ReactNode {
-  unitSheet('order-card', cardRules);
+  cardSheet();
   return (
     <div className={onCard ? 'od-card od-card-u od-tap' : 'od-card od-card-u'} data-testid="order-card" data-order={r.orderId} onClick={onCard}>
       {/* the upper row has its own tap: nothing in the order list, the details in the centre */}

@@ -11,6 +11,7 @@ const rowRules = (u: Units) => `
 .list-row.list-row-u { display: flex; padding: 10px 10px ${10 + Adapt.px(10)}px; margin-bottom: ${u(10)}; }
 .list-row-u > .list-row-main { margin-left: ${u(30)}; }
 `;
+const rowSheet = unitSheet('list-row', rowRules);
 
 export interface ListRowProps {
   testId: string;
@@ -26,7 +27,7 @@ export interface ListRowProps {
  * button: 10 units below it stay clear, the button's own white reaches 10 units below its padding.
  */
 export function ListRow({ testId, picture, onOpen, children }: ListRowProps): ReactNode {
-  unitSheet('list-row', rowRules);
+  rowSheet();
   return (
     <button type="button" className="list-row list-row-u" onClick={onOpen} data-testid={testId}>
       <RowPicture src={picture} width={220} height={180} />

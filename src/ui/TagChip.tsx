@@ -24,6 +24,7 @@ export function chipRules(u: Units): string {
   return `.tag-chip.tag-chip-u { padding: ${u(2)}; border: ${deco.border}; border-radius: ${deco.borderRadius}px; background: ${deco.background};
   font-size: ${u(24)}; }`;
 }
+const chipSheet = unitSheet('tag-chip', chipRules);
 
 export interface TagChipProps {
   text: string;
@@ -35,6 +36,6 @@ export interface TagChipProps {
  */
 export function TagChip({ text }: TagChipProps): ReactNode {
   if (text === '') return null;
-  unitSheet('tag-chip', chipRules);
+  chipSheet();
   return <span className="tag-chip tag-chip-u" data-testid="tag-chip" style={{ width: Adapt.px(tagChipWidth(text)) }}>{text}</span>;
 }

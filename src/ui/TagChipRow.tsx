@@ -5,6 +5,7 @@ import { unitSheet, type Units } from './unitSheet';
 import './ui.css';
 
 const rowRules = (u: Units) => `.tag-chip-row.tag-chip-row-u { gap: ${u(10)}; }`;
+const rowSheet = unitSheet('tag-chip-row', rowRules);
 
 export interface TagChipRowProps {
   texts: readonly string[];
@@ -21,7 +22,7 @@ export interface TagChipRowProps {
 
 /** Chips in a wrapping row, 10 units apart and 10 between lines, in the order of their texts. */
 export function TagChipRow({ texts, color, className, maxLines }: TagChipRowProps): ReactNode {
-  unitSheet('tag-chip-row', rowRules);
+  rowSheet();
   const clip = maxLines === undefined ? undefined
     : { maxHeight: maxLines * tagChipHeight() + (maxLines - 1) * Adapt.px(10), overflow: 'hidden' as const };
   return (

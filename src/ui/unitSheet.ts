@@ -29,14 +29,20 @@ function write(name: string, text: string): void {
 }
 
 /**
- * Puts the rules of a kind of list row in the page, their design units written out as pixels for
- * this window once, so that drawing a row sets classes instead of style properties one by one.
- * Cheap to call on every drawing: the rules are written again only when the scale has changed.
+ * The rules of a kind of list row, their design units written out as pixels for this window, so
+ * that drawing a row sets classes instead of style properties one by one. Declared beside the
+ * row's code: the rules go in the page once that code has loaded, ahead of the first row (whose
+ * drawing, after its reply, would otherwise parse them). The function returned is called on every
+ * drawing and is cheap: it writes the rules again only when the scale has changed.
  */
-export function unitSheet(name: string, rules: (u: Units) => string): void {
-  const sheet = sheets.get(name);
-  if (sheet && sheet.ratio === Adapt.px(1) && sheet.el.isConnected) return;
-  write(name, rules(units));
+export function unitSheet(name: string, rules: (u: Units) => string): () => void {
+  const put = () => {
+    const sheet = sheets.get(name);
+    if (sheet && sheet.ratio === Adapt.px(1) && sheet.el.isConnected) return;
+    write(name, rules(units));
+  };
+  if (typeof document !== 'undefined') put();
+  return put;
 }
 
 interface Box { cls: string; width: number; height: number; radius: number }

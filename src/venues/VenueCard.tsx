@@ -38,12 +38,13 @@ const venueRules = (u: Units) => `
 .vc-tags { margin-top: ${u(50)}; margin-bottom: ${u(30)}; }
 .vc-ends { font-size: ${u(24)}; color: ${argb(colour.grey66)}; }
 `;
+const venueSheet = unitSheet('venue-card', venueRules);
 
 /** The list row of a venue: picture, name, sport chips, district and address, distance. */
 export function VenueCard({ record, withPosition = false, boldName = false, nameLines, chipLines }: VenueCardProps): ReactNode {
   const row = rowOf(venueRecord, record);
   const open = () => openByRecordId('venue', row.venueId, (id) => openGymWebPage(venuePageUrl(id, withPosition), '场馆详情', id));
-  unitSheet('venue-card', venueRules);
+  venueSheet();
   return (
     <ListRow testId="venue-card" picture={row.firstImg} onOpen={open}>
       <div className={`list-row-name vc-name${nameLines === undefined ? '' : ' line-clamp'}${boldName ? ' vc-bold' : ''}`}
