@@ -6,12 +6,14 @@ import { distanceOf, rowOf, shown, type JsonRecord } from '../ui/recordText';
 import { institutionRecord, type InstitutionRecord } from './institutionRecord';
 import { openByRecordId } from '../ui/addresses';
 import { TagChipRow } from '../ui/TagChipRow';
-import { RowPicture } from '../ui/RowPicture';
+import { pictureBox, RowPicture } from '../ui/RowPicture';
 import { InstitutionOffer } from './InstitutionOffer';
 import { StaticRatingBar } from '../ui/StaticRatingBar';
 import { localPageUrl, openNewsWebPage } from '../webhost/open';
 import { colour } from '../shell/tokens';
 import './InstitutionCard.css';
+
+const PICTURE = pictureBox(221, 180);
 
 export function institutionPageUrl(insId: string): string {
   return localPageUrl('/orgDetail', [
@@ -46,7 +48,7 @@ export function InstitutionCard({ record, tags, tagColor = colour.greyB1 }: Inst
     <button type="button" className="ins-card" onClick={open} data-testid="institution-card">
       <div className="ins-card-top">
         <div style={{ padding: Adapt.px(18) }}>
-          <RowPicture src={row.firstImg} width={221} height={180} />
+          <RowPicture src={row.firstImg} box={PICTURE} />
         </div>
         <div className="ins-card-main" style={{ padding: Adapt.px(18) }}>
           <div className="ellipsis ins-card-name" style={{ fontSize: Adapt.px(30), color: argb(GlobalConfig.fontColor) }}>{shown(row.insName)}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RowPicture } from '../ui/RowPicture';
+import { pictureBox, RowPicture } from '../ui/RowPicture';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
@@ -11,6 +11,8 @@ import { TabStrip } from '../ui/TabStrip';
 import './events.css';
 import { colour } from '../shell/tokens';
 
+const PICTURE = pictureBox(220, 180);
+
 /** "4" is over; anything else, the number 4 too, is still to come. */
 export function myEventBadge(status: string | null): { text: string; color: number } {
   return status === '4' ? { text: '活动已结束', color: colour.greyCC } : { text: '等待开赛', color: GlobalConfig.green };
@@ -21,7 +23,7 @@ function MyEventRowView({ row, onTap }: { row: MyEventRow; onTap(): void }): Rea
   return (
     <button type="button" className="my-row" data-testid="my-event" onClick={onTap}
       style={{ padding: Adapt.px(20), marginBottom: Adapt.px(10), boxSizing: 'border-box' }}>
-      <RowPicture src={row.img === '' ? null : row.img} width={220} height={180} />
+      <RowPicture src={row.img === '' ? null : row.img} box={PICTURE} />
       <div className="my-row-main" style={{ marginLeft: Adapt.px(30) }}>
         <div className="my-row-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink1b), lineHeight: 1.3 }}>{row.matchName}</div>
         <div style={{ fontSize: Adapt.px(24), color: argb(colour.grey99), marginTop: Adapt.px(10) }}>{`参赛时间：${row.startTime}`}</div>

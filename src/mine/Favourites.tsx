@@ -5,11 +5,13 @@ import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { usePage, usePageState } from '../shell/usePageState';
 import type { FavouriteRow } from './api';
-import { RowPicture } from '../ui/RowPicture';
+import { pictureBox, RowPicture } from '../ui/RowPicture';
 import { VirtualRows } from '../ui/VirtualRows';
 import { FAV_TABS, FavouritesState, type FavTab } from './FavouritesState';
 import { AppBar } from '../ui/AppBar';
 import './mine.css';
+
+const PICTURE = pictureBox(190, 145);
 
 function Lines({ tab, r }: { tab: FavTab; r: FavouriteRow }): ReactNode {
   const first = { fontSize: Adapt.px(30) };
@@ -50,8 +52,8 @@ export function Favourites(): ReactNode {
         renderRow={(r, i) => (
           <div style={{ paddingTop: Adapt.px(16) }}>
             <button type="button" className="fav-row" data-testid="fav-row" onClick={() => s.openItem(i)} style={{ padding: Adapt.px(20), gap: Adapt.px(20) }}>
-              <RowPicture src={r.cImage || null} width={190} height={145} />
-              <div className="fav-lines" style={{ gap: Adapt.px(12), justifyContent: tab === '赛事' ? 'space-between' : 'center', height: Adapt.px(145) }}>
+              <RowPicture src={r.cImage || null} box={PICTURE} />
+              <div className="fav-lines" style={{ gap: Adapt.px(12), justifyContent: tab === '赛事' ? 'space-between' : 'center', height: Adapt.px(PICTURE.height) }}>
                 <Lines tab={tab} r={r} />
               </div>
               <ChevronRight size={Adapt.px(36)} color="#bbb" />

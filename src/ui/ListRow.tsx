@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../shell/Adapt';
 import { recordAt, rowCount, type JsonRecord } from './recordText';
-import { RowPicture } from './RowPicture';
+import { pictureBox, RowPicture } from './RowPicture';
 import { SectionTitle } from './SectionTitle';
 import { unitSheet, type Units } from './unitSheet';
 import './ui.css';
+
+const PICTURE = pictureBox(220, 180);
 
 /** The rows' sizes in design units, written once for the window (the rows set no style of their own). */
 const rowRules = (u: Units) => `
@@ -30,7 +32,7 @@ export function ListRow({ testId, picture, onOpen, children }: ListRowProps): Re
   rowSheet();
   return (
     <button type="button" className="list-row list-row-u" onClick={onOpen} data-testid={testId}>
-      <RowPicture src={picture} width={220} height={180} />
+      <RowPicture src={picture} box={PICTURE} />
       <div className="list-row-main">{children}</div>
     </button>
   );

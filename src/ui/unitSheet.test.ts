@@ -20,6 +20,15 @@ describe('row rules written with the window\'s units', () => {
     expect(sheetText(name)).toMatch(/\{/);
   });
 
+  it.each([
+    ['row-picture-190x145r10', () => import('../mine/Favourites')],
+    ['row-picture-220x180r10', () => import('./ListRow')],
+    ['row-picture-200x160r10', () => import('../venues/StationCard')],
+  ])('the picture box %s: in the page once its row\'s code has loaded', async (cls, load) => {
+    await load();
+    expect(sheetText('boxes')).toContain(`.${cls}{`);
+  });
+
   it('are written again at a drawing after the scale changed, in the one style element', () => {
     Adapt.resetForTests(375);
     const put = unitSheet('probe-row', (u) => `.probe { gap: ${u(10)}; }`);

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { RowPicture } from '../ui/RowPicture';
+import { pictureBox, RowPicture } from '../ui/RowPicture';
 import { Adapt, argb } from '../shell/Adapt';
 import { GlobalConfig } from '../shell/GlobalConfig';
 import { isNumber } from '../shell/numbers';
 import { localPageUrl, openCommonWebPage } from '../webhost/open';
 import type { StationRow } from './api';
 import { colour } from '../shell/tokens';
+
+const PICTURE = pictureBox(200, 160);
 
 /** The one chip every station row shows. */
 export const STATION_TAG = '体质11项';
@@ -34,7 +36,7 @@ export function StationCard({ record, tags }: { record: StationRow; tags: readon
     <button type="button" className="station-card" data-testid="station-card" onClick={() => openStation(record.stationID)}
       style={{ padding: Adapt.px(20), marginBottom: Adapt.px(10) }}>
       <div className="station-upper">
-        <RowPicture src={record.img === '' ? null : record.img} width={200} height={160} />
+        <RowPicture src={record.img === '' ? null : record.img} box={PICTURE} />
         <div className="station-main" style={{ marginLeft: Adapt.px(24) }}>
           <div className="ellipsis station-name" style={{ fontSize: Adapt.px(30), color: argb(colour.ink33) }}>{record.stationName}</div>
           <div className="station-tags" style={{ gap: Adapt.px(10), margin: `${Adapt.px(16)}px 0` }}>
