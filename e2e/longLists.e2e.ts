@@ -38,16 +38,36 @@ const navigate = (page: Page, path: string) =>
 
 interface Placed { index: number; top: number; bottom: number }
 
+type PaintWindow = Window & { __inPaint?: (read: () => void) => void };
+
 /**
- * The drawn rows (by their slot's index) and the box they stand in, relative to the box's top, as
- * the next frame paints them. Rows drawn in a task between two frames stand at their estimates
- * until that frame's resize observers run, where the list measures them and puts them in place
- * before the paint; so the places are read in an observer of our own made after the list's, which
- * the browser calls after it in the same frame.
+ * Gives the page `__inPaint(read)`: `read` runs in the next frame's round of resize observers,
+ * after the list's own (an observer made later is called later). Rows drawn in a task between two
+ * frames stand at their estimates until that round, where the list measures them and puts them in
+ * place before the paint; `read` sees them as the frame paints them.
  */
-function placed(page: Page, box: string, slot: string): Promise<{ box: number; rows: Placed[] }> {
+async function paintReads(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as PaintWindow).__inPaint ??= (read) => {
+      const mark = document.createElement('div');
+      mark.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+      document.body.append(mark);
+      // a new observation is reported in the next frame's round of observers
+      const watch = new ResizeObserver(() => {
+        watch.disconnect();
+        mark.remove();
+        read();
+      });
+      watch.observe(mark);
+    };
+  });
+}
+
+/** The drawn rows (by their slot's index) and the box they stand in, relative to the box's top, as the next frame paints them. */
+async function placed(page: Page, box: string, slot: string): Promise<{ box: number; rows: Placed[] }> {
+  await paintReads(page);
   return page.locator(TOP_PAGE).last().evaluate((root, [b, s]) => new Promise<{ box: number; rows: Placed[] }>((done) => {
-    const read = () => {
+    (window as PaintWindow).__inPaint!(() => {
       const boxEl = root.querySelector(b!)!;
       const at = boxEl.getBoundingClientRect().top;
       const rows = [...root.querySelectorAll(s!)].map((el) => {
@@ -55,28 +75,18 @@ function placed(page: Page, box: string, slot: string): Promise<{ box: number; r
         const index = Number(el.closest('[data-index]')?.getAttribute('data-index'));
         return { index, top: r.top - at, bottom: r.bottom - at };
       }).sort((x, y) => x.index - y.index);
-      return { box: boxEl.getBoundingClientRect().height, rows };
-    };
-    const mark = document.createElement('div');
-    mark.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
-    document.body.append(mark);
-    // a new observation is reported in the next frame's round of observers
-    const watch = new ResizeObserver(() => {
-      watch.disconnect();
-      mark.remove();
-      done(read());
+      done({ box: boxEl.getBoundingClientRect().height, rows });
     });
-    watch.observe(mark);
   }), [box, slot]);
 }
 
 /**
- * Watches every frame from now on, as painted (read after the frame's resize observers, as
- * `placed` does), for rows of `slot` standing over the row before them; `seen` stops the watch
- * and gives each such frame as "rows drawn/rows overlapping".
+ * Watches every frame from now on, as painted, for rows of `slot` standing over the row before
+ * them; `seen` stops the watch and gives each such frame as "rows drawn/rows overlapping".
  */
 async function watchOverlaps(page: Page, slot: string): Promise<{ seen(): Promise<string[]> }> {
   const sel = `${TOP_PAGE} ${slot}`;
+  await paintReads(page);
   await page.evaluate((s) => {
     const found: string[] = [];
     let on = true;
@@ -90,16 +100,8 @@ async function watchOverlaps(page: Page, slot: string): Promise<{ seen(): Promis
     };
     const frame = () => {
       if (!on) return;
-      // an observer made in the frame's callbacks comes after the list's in the frame's round
-      const mark = document.createElement('div');
-      mark.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
-      document.body.append(mark);
-      const watch = new ResizeObserver(() => {
-        watch.disconnect();
-        mark.remove();
-        read();
-      });
-      watch.observe(mark);
+      // made in the frame's callbacks, after the list's observer: read in that frame's round
+      (window as PaintWindow).__inPaint!(read);
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
